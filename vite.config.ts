@@ -4,8 +4,10 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // Kept in the project so that several checkouts sharing one node_modules do not share a cache.
+  cacheDir: '.vite',
   worker: { format: 'es' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: true },
   test: {
     environment: 'jsdom',
