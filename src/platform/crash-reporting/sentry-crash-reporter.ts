@@ -1,0 +1,56 @@
+import * as Sentry from '@sentry/browser';
+import type { CrashBreadcrumb, CrashReportOptions, CrashReporter, CrashScope } from './crash-reporter';
+
+// The app installs its own window error handlers; with these two the same error would be sent twice.
+export const droppedIntegrations: readonly string[] = ['GlobalHandlers', 'BrowserApiErrors'];
+
+const flushTimeoutMs = 2000;
+
+/** Drops the query of request addresses kept in breadcrumbs: it may carry app tokens. */
+function withoutQuery(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+  const url = breadcrumb.data?.url;
+  if ((breadcrumb.category === 'fetch' || breadcrumb.category === 'xhr') && typeof url === 'string') {
+    const cut = url.search(/[?#]/);
+    if (cut >= 0) return { ...breadcrumb, data: { ...breadcrumb.data, url: url.slice(0, cut) } };
+  }
+  return breadcrumb;
+}
+
+/** Crash reporting over the Sentry browser client. */
+export class SentryCrashReporter implements CrashReporter {
+  async init(configure: (options: CrashReportOptions) => void, appRunner: () => unknown): Promise<void> {
+    const options: CrashReportOptions = {};
+    configure(options);
+    const hook = options.beforeSend;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      beforeSend: hook ? (event, hint) => hook(event, hint) : undefined,
+      beforeBreadcrumb: withoutQuery,
+      integrations: (defaults) => defaults.filter((i) => !droppedIntegrations.includes(i.name)),
+    });
+    await appRunner();
+  }
+
+  configureScope(configure: (scope: CrashScope) => void): void {
+    const scope = Sentry.getIsolationScope();
+    configure({
+      setUser: (user) => scope.setUser({ id: user.id }),
+      setTag: (key, value) => scope.setTag(key, value),
+    });
+  }
+
+  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+    // An Error carries its own stack; a thrown non-Error gets the stack seen by the handler.
+    const reported =
+      error instanceof Error || stackTrace === undefined
+        ? error
+        : Object.assign(new Error(String(error)), { stack: stackTrace });
+    Sentry.captureException(reported, { mechanism: { type: 'generic', handled: false } });
+    await Sentry.flush(flushTimeoutMs);
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    Sentry.addBreadcrumb({ ...breadcrumb });
+  }
+}
