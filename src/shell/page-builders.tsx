@@ -1,0 +1,158 @@
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { AboutConfig } from '../app/about-config';
+import type { AppConfig } from '../app/app-config';
+import { useAppConfig } from '../app/app-config-context';
+import { AudioPlayerConfig } from '../app/audio-player-config';
+import type { ComponentConfig } from '../app/component-config';
+import type { ComponentPlacement } from '../app/component-placement';
+import { DashboardConfig } from '../app/dashboard-config';
+import type { DashboardItem } from '../app/dashboard-item';
+import { ScrollPositionController } from '../app/scroll-position-controller';
+import { YoutubeConfig } from '../app/youtube-config';
+import { videoIdFromUrl } from '../platform/video-player/video-id';
+import type { ValueRecord } from '../toolkit/equality';
+
+// The one place that names every screen kind; lazy loading also splits the bundle by route.
+const AboutPage = lazy(() => import('../screens/about/about-page').then((m) => ({ default: m.AboutPage })));
+const AudioPlayerScreen = lazy(() =>
+  import('../audio/audio-player-screen').then((m) => ({ default: m.AudioPlayerScreen })),
+);
+const DashboardPage = lazy(() => import('./dashboard-page').then((m) => ({ default: m.DashboardPage })));
+const VideoScreen = lazy(() =>
+  import('../screens/video/video-screen').then((m) => ({ default: m.VideoScreen })),
+);
+
+/** The video of a video screen: its 11-character id, or "error" when the address gives none. */
+export class YoutubeVideoRef implements ValueRecord {
+  constructor(readonly videoId: string) {}
+
+  static fromUrl(url: string): YoutubeVideoRef {
+    const id = url.length === 0 ? null : videoIdFromUrl(url);
+    return new YoutubeVideoRef(id ?? 'error');
+  }
+
+  equalityFields(): readonly unknown[] {
+    return [this.videoId];
+  }
+}
+
+/** Builds the page of one routable component and keeps the tiles that stand for it elsewhere. */
+export abstract class PageBuilder<C extends ComponentConfig = ComponentConfig> {
+  constructor(
+    readonly config: C,
+    /** Tiles keyed by the slot they are shown under. */
+    readonly tiles: ReadonlyMap<string, DashboardItem> = new Map(),
+  ) {}
+
+  /** The tile kept under `slot`, if any. */
+  tileFor(slot: string): DashboardItem | undefined {
+    return this.tiles.get(slot);
+  }
+
+  /** The page element of this component; the route map renders it for the route `config.id`. */
+  buildPage(): ReactNode {
+    return <BuiltPage builder={this} />;
+  }
+
+  /** Whether `config` is of this builder's config kind. */
+  abstract accepts(config: ComponentConfig): config is C;
+
+  /** The page of the kind for `config`. */
+  abstract renderPage(config: C): ReactNode;
+}
+
+function BuiltPage<C extends ComponentConfig>({ builder }: { builder: PageBuilder<C> }): ReactNode {
+  const appConfig = useAppConfig();
+  const found = appConfig.pageBuilders.find((b) => b.config.id === builder.config.id) ?? builder;
+  const config = found.config;
+  if (!builder.accepts(config)) {
+    throw new TypeError(
+      `The config of route ${config.id} is a ${config.constructor.name}, not the kind its page builder builds`,
+    );
+  }
+  return <Suspense fallback={null}>{builder.renderPage(config)}</Suspense>;
+}
+
+function AboutPageWithScroll({ config }: { config: AboutConfig }): ReactNode {
+  const [scrollController] = useState(() => new ScrollPositionController());
+  return <AboutPage config={config} scrollController={scrollController} />;
+}
+
+function VideoScreenWithRef({ config }: { config: YoutubeConfig }): ReactNode {
+  const videoRef = useMemo(() => YoutubeVideoRef.fromUrl(config.videoUrl), [config.videoUrl]);
+  return <VideoScreen config={config} videoRef={videoRef} />;
+}
+
+export class AboutPageBuilder extends PageBuilder<AboutConfig> {
+  accepts(config: ComponentConfig): config is AboutConfig {
+    return config instanceof AboutConfig;
+  }
+
+  renderPage(config: AboutConfig): ReactNode {
+    return <AboutPageWithScroll config={config} />;
+  }
+}
+
+export class AudioPlayerPageBuilder extends PageBuilder<AudioPlayerConfig> {
+  accepts(config: ComponentConfig): config is AudioPlayerConfig {
+    return config instanceof AudioPlayerConfig;
+  }
+
+  renderPage(config: AudioPlayerConfig): ReactNode {
+    return <AudioPlayerScreen config={config} />;
+  }
+}
+
+export class DashboardPageBuilder extends PageBuilder<DashboardConfig> {
+  accepts(config: ComponentConfig): config is DashboardConfig {
+    return config instanceof DashboardConfig;
+  }
+
+  renderPage(config: DashboardConfig): ReactNode {
+    return <DashboardPage config={config} />;
+  }
+}
+
+export class YoutubePageBuilder extends PageBuilder<YoutubeConfig> {
+  accepts(config: ComponentConfig): config is YoutubeConfig {
+    return config instanceof YoutubeConfig;
+  }
+
+  renderPage(config: YoutubeConfig): ReactNode {
+    return <VideoScreenWithRef config={config} />;
+  }
+}
+
+export function isPageBuilder(value: unknown): value is PageBuilder {
+  return (
+    value instanceof AboutPageBuilder ||
+    value instanceof AudioPlayerPageBuilder ||
+    value instanceof DashboardPageBuilder ||
+    value instanceof YoutubePageBuilder
+  );
+}
+
+/**
+ * The tiles the placements name, in placement order: each from the first builder whose config id is
+ * the placement's component id. A placement that names no builder or no tile is a configuration error.
+ */
+export function resolvePlacements(
+  placements: readonly ComponentPlacement[],
+  appConfig: AppConfig,
+): DashboardItem[] {
+  return placements.map((placement) => {
+    const builder = appConfig.pageBuilders.find((b) => b.config.id === placement.componentId);
+    if (builder === undefined) {
+      throw new Error(
+        `No page builder for placement ${placement.componentId} / ${placement.slot}: no screen has id ${placement.componentId}`,
+      );
+    }
+    const tile = builder.tileFor(placement.slot);
+    if (tile === undefined) {
+      throw new Error(
+        `No tile for placement ${placement.componentId} / ${placement.slot}: its page builder has no slot ${placement.slot}`,
+      );
+    }
+    return tile;
+  });
+}
