@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHistorySync } from './browser-history-sync';
+import { FakeHistory } from './fake-history';
+import { NavigatorController } from './navigator-controller';
+
+function setup(before = 1) {
+  const routes = new Map([
+    ['/home', () => null],
+    ['/a', () => null],
+    ['/b', () => null],
+  ]);
+  const nav = new NavigatorController({ routes, initialRoute: '/home' });
+  const history = new FakeHistory(before);
+  const sync = new BrowserHistorySync(nav, history);
+  sync.start();
+  const names = () => nav.entries.map((e) => e.route.name);
+  const settle = () => vi.advanceTimersByTimeAsync(10);
+  return { nav, history, sync, names, settle };
+}
+
+describe('BrowserHistorySync', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('adds a browser entry per push and the browser back button pops', async () => {
+    const { nav, history, names, settle } = setup();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    expect(history.length).toBe(4);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.position).toBe(1);
+  });
+
+  it('moves the browser back when the app pops by itself, and forward leads nowhere', async () => {
+    const { nav, history, names, settle } = setup();
+    void nav.pushNamed('/a');
+    nav.pop();
+    await settle();
+    expect(history.position).toBe(1);
+    history.forward();
+    await settle();
+    expect(history.position).toBe(1);
+    expect(names()).toEqual(['/home']);
+    // A new push replaces the stale forward entry.
+    void nav.pushNamed('/b');
+    await settle();
+    expect(history.length).toBe(3);
+    expect(history.position).toBe(2);
+  });
+
+  it('keeps the route when its back handler handles the press, and restores the entry', async () => {
+    const { nav, history, names, settle } = setup();
+    void nav.pushNamed('/a');
+    let open = true;
+    nav.addBackHandler(
+      nav.top,
+      () => {
+        const handled = open;
+        open = false;
+        return handled;
+      },
+      false,
+    );
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.position).toBe(2);
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.position).toBe(1);
+  });
+
+  it('a claiming handler on the first route gets the back press and then lets the browser go', async () => {
+    const { nav, history, names, settle } = setup();
+    let release: () => void = () => {};
+    const asked: string[] = [];
+    release = nav.addBackHandler(
+      nav.top,
+      () => {
+        asked.push('search');
+        release();
+        return true;
+      },
+      true,
+    );
+    expect(history.position).toBe(2);
+    history.back();
+    await settle();
+    expect(asked).toEqual(['search']);
+    expect(names()).toEqual(['/home']);
+    expect(history.position).toBe(1);
+    // Nothing claims the press now: it leaves for the page before the app.
+    history.back();
+    await settle();
+    expect(history.position).toBe(0);
+    expect(asked).toEqual(['search']);
+  });
+
+  it('a drawer entry closes on browser back and its own close moves the browser back', async () => {
+    const { nav, history, settle } = setup();
+    const closed: string[] = [];
+    nav.addLocalHistoryEntry(nav.top, () => closed.push('back'));
+    expect(history.position).toBe(2);
+    history.back();
+    await settle();
+    expect(closed).toEqual(['back']);
+    expect(history.position).toBe(1);
+    const remove = nav.addLocalHistoryEntry(nav.top, () => closed.push('second'));
+    remove();
+    await settle();
+    expect(history.position).toBe(1);
+    expect(closed).toEqual(['back']);
+  });
+
+  it('stops following the browser once stopped', async () => {
+    const { nav, history, sync, names, settle } = setup();
+    void nav.pushNamed('/a');
+    sync.stop();
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+  });
+});

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Navigator } from './navigator';
+import { useBackHandler, useLocalHistoryEntry, useModalRoute, useNavigator } from './navigator-hooks';
+import { createNavigatorKey, type NavigatorObserver, type RouteBuilder } from './route';
+
+function Home() {
+  const nav = useNavigator();
+  const [count, setCount] = useState(0);
+  const [result, setResult] = useState('');
+  return (
+    <div>
+      <span>home count {count}</span>
+      <span>result {result}</span>
+      <button onClick={() => setCount((c) => c + 1)}>more</button>
+      <button onClick={() => void nav.pushNamed<string>('/detail').then((r) => setResult(r ?? 'none'))}>
+        open
+      </button>
+    </div>
+  );
+}
+
+function Detail() {
+  const nav = useNavigator();
+  const route = useModalRoute();
+  const [searching, setSearching] = useState(true);
+  useBackHandler(() => {
+    if (!searching) return false;
+    setSearching(false);
+    return true;
+  });
+  return (
+    <div>
+      <span>
+        detail {route.name} {route.canPop ? 'can pop' : 'cannot pop'}
+      </span>
+      {searching && <span>search open</span>}
+      <button onClick={() => nav.pop('picked')}>pick</button>
+    </div>
+  );
+}
+
+function Drawered() {
+  const [open, setOpen] = useState(false);
+  useLocalHistoryEntry(open, () => setOpen(false));
+  const nav = useNavigator();
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>menu</button>
+      {open && <span>drawer</span>}
+      <button onClick={() => nav.pop()}>close</button>
+    </div>
+  );
+}
+
+const routes = new Map<string, RouteBuilder>([
+  ['/home', () => <Home />],
+  ['/detail', () => <Detail />],
+  ['/drawer', () => <Drawered />],
+]);
+
+describe('Navigator', () => {
+  it('opens the initial route and keeps the page below mounted but hidden', async () => {
+    const pushes: string[] = [];
+    const observer: NavigatorObserver = { didPush: (r) => pushes.push(r.name ?? ''), didPop: () => {} };
+    const { container } = render(
+      <Navigator routes={routes} initialRoute="/home" observers={[observer]} history={null} />,
+    );
+    expect(pushes).toEqual(['/home']);
+    fireEvent.click(screen.getByText('more'));
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByText('detail /detail can pop')).toBeTruthy();
+    const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
+    expect(home.style.display).toBe('none');
+    expect(home.textContent).toContain('home count 1');
+    fireEvent.click(screen.getByText('pick'));
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(home.style.display).toBe('block');
+    // The page kept its state across the push and received the pop result.
+    expect(screen.getByText('home count 1')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('result picked')).toBeTruthy();
+  });
+
+  it('a back press asks the page first, then pops', async () => {
+    const key = createNavigatorKey();
+    render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByText('search open')).toBeTruthy();
+    await act(async () => {
+      await key.current!.maybePop();
+    });
+    expect(screen.queryByText('search open')).toBeNull();
+    expect(screen.getByText(/detail/)).toBeTruthy();
+    await act(async () => {
+      await key.current!.maybePop();
+    });
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(screen.getByText('result none')).toBeTruthy();
+  });
+
+  it('pop closes a local history entry before the route', () => {
+    const key = createNavigatorKey();
+    render(<Navigator routes={routes} initialRoute="/drawer" navigatorKey={key} history={null} />);
+    expect(key.current!.canPop()).toBe(false);
+    fireEvent.click(screen.getByText('menu'));
+    expect(key.current!.canPop()).toBe(true);
+    fireEvent.click(screen.getByText('close'));
+    expect(screen.queryByText('drawer')).toBeNull();
+    expect(key.current!.canPop()).toBe(false);
+  });
+
+  it('shows an unnamed overlay over a page without hiding it', () => {
+    const key = createNavigatorKey();
+    const { container } = render(
+      <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    act(() => void key.current!.push({ build: () => <span>dialog</span> }));
+    expect(screen.getByText('dialog')).toBeTruthy();
+    expect(container.querySelector<HTMLElement>('[data-route="/home"]')!.style.display).toBe('block');
+  });
+});
