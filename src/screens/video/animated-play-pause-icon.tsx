@@ -1,0 +1,67 @@
+import { SvgIcon } from '@mui/material';
+import type { AnimationController } from '../../toolkit/animation/animation-controller';
+import { useAnimationValue } from '../../toolkit/animation/use-animation-value';
+
+type Point = readonly [number, number];
+type Quad = readonly [Point, Point, Point, Point];
+
+// The play triangle cut into two halves, each of which becomes one pause bar.
+const playHalves: readonly [Quad, Quad] = [
+  [
+    [8, 5],
+    [13.5, 8.5],
+    [13.5, 15.5],
+    [8, 19],
+  ],
+  [
+    [13.5, 8.5],
+    [19, 12],
+    [19, 12],
+    [13.5, 15.5],
+  ],
+];
+const pauseBars: readonly [Quad, Quad] = [
+  [
+    [6, 5],
+    [10, 5],
+    [10, 19],
+    [6, 19],
+  ],
+  [
+    [14, 5],
+    [18, 5],
+    [18, 19],
+    [14, 19],
+  ],
+];
+
+const round = (n: number) => Math.round(n * 1000) / 1000;
+
+function morph(from: Quad, to: Quad, t: number): string {
+  const points = from.map(([x, y], i) => {
+    const [tx, ty] = to[i];
+    return `${round(x + (tx - x) * t)} ${round(y + (ty - y) * t)}`;
+  });
+  return `M${points.join('L')}Z`;
+}
+
+/** The play symbol at progress 0, the pause symbol at 1, and the morph in between. */
+export function playPausePath(progress: number): string {
+  const t = Math.min(1, Math.max(0, progress));
+  return morph(playHalves[0], pauseBars[0], t) + morph(playHalves[1], pauseBars[1], t);
+}
+
+export function AnimatedPlayPauseIcon({
+  controller,
+  size,
+}: {
+  controller: AnimationController;
+  size: number;
+}) {
+  const progress = useAnimationValue(controller);
+  return (
+    <SvgIcon data-testid="play-pause-icon" data-progress={progress} style={{ fontSize: size }}>
+      <path d={playPausePath(progress)} />
+    </SvgIcon>
+  );
+}

@@ -1,0 +1,58 @@
+import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
+import { VideoDescriptionCubitScope, VideoPlayerCubitScope } from './video-blocs';
+import type { VideoPlayerState } from './video-player-state';
+import { VideoDescriptionError, VideoDescriptionLoaded } from './video-description-state';
+
+/** Position reports of a playing video leave the title and author alone. */
+export function infoSectionRebuilds(previous: VideoPlayerState, next: VideoPlayerState): boolean {
+  return previous.title !== next.title || previous.videoId !== next.videoId;
+}
+
+const orSpace = (text: string | undefined) => (text ? text : ' ');
+
+export function VideoInfoSection() {
+  const cubit = VideoPlayerCubitScope.useBloc();
+  const state = useBlocState(cubit, infoSectionRebuilds);
+  return (
+    <List data-testid="video-info" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+      <ListItem>
+        <Typography variant="h6" data-testid="video-title" sx={{ whiteSpace: 'pre-wrap' }}>
+          {orSpace(state.title)}
+        </Typography>
+      </ListItem>
+      <ListItem>
+        <Typography variant="subtitle1" data-testid="video-author" sx={{ whiteSpace: 'pre-wrap' }}>
+          {orSpace(state.author)}
+        </Typography>
+      </ListItem>
+      <Divider component="li" sx={{ mx: 2 }} />
+      <ListItem>
+        <Typography variant="subtitle1">Description:</Typography>
+      </ListItem>
+      <ListItem sx={{ justifyContent: 'center' }}>
+        <VideoDescriptionArea />
+      </ListItem>
+    </List>
+  );
+}
+
+function VideoDescriptionArea() {
+  const state = useBlocState(VideoDescriptionCubitScope.useBloc());
+  if (state instanceof VideoDescriptionLoaded) {
+    return (
+      <Typography variant="body2" data-testid="video-description" sx={{ whiteSpace: 'pre-wrap' }}>
+        {state.description}
+      </Typography>
+    );
+  }
+  if (state instanceof VideoDescriptionError) {
+    return (
+      <Box data-testid="video-description-error" sx={{ display: 'flex' }}>
+        <ErrorOutlined color="error" style={{ fontSize: 30 }} />
+      </Box>
+    );
+  }
+  return <CircularProgress data-testid="video-description-loading" />;
+}
