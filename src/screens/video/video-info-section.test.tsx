@@ -109,7 +109,7 @@ describe('VideoInfoSection', () => {
       await done;
     });
     const error = screen.getByTestId('video-description-error');
-    expect(error.querySelector('[data-testid="ErrorOutlinedIcon"]')).not.toBeNull();
+    expect(error.querySelector('[data-testid="ErrorOutlineOutlinedIcon"]')).not.toBeNull();
     expect(error.textContent).toBe('');
     expect(screen.queryByTestId('video-description-loading')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { VideoDescriptionCubitScope, VideoPlayerCubitScope } from './video-blocs';
 import type { VideoPlayerState } from './video-player-state';
@@ -50,7 +50,7 @@ function VideoDescriptionArea() {
   if (state instanceof VideoDescriptionError) {
     return (
       <Box data-testid="video-description-error" sx={{ display: 'flex' }}>
-        <ErrorOutlined color="error" style={{ fontSize: 30 }} />
+        <ErrorOutlineOutlined color="error" style={{ fontSize: 30 }} />
       </Box>
     );
   }

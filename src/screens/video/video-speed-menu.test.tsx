@@ -21,7 +21,7 @@ describe('VideoSpeedMenu', () => {
   it('shows its face with the tooltip and lists the eight speeds in order, none marked', async () => {
     renderMenu();
     expect(faceButton().textContent).toBe('Playback speed');
-    expect(faceButton().querySelector('[data-testid="PlayCircleOutlinedIcon"]')).not.toBeNull();
+    expect(faceButton().querySelector('[data-testid="PlayCircleOutlineOutlinedIcon"]')).not.toBeNull();
     fireEvent.mouseOver(faceButton());
     expect(await screen.findByRole('tooltip')).toHaveProperty('textContent', 'Change playback speed');
     fireEvent.click(faceButton());

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
-import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
+import PlayCircleOutlineOutlined from '@mui/icons-material/PlayCircleOutlineOutlined';
 import { VideoPlayerCubitScope } from './video-blocs';
 
 export const videoSpeeds: ReadonlyArray<{ readonly value: number; readonly label: string }> = [
@@ -23,7 +23,7 @@ export function VideoSpeedMenu() {
       <Tooltip title="Change playback speed">
         <Button
           color="inherit"
-          startIcon={<PlayCircleOutlined />}
+          startIcon={<PlayCircleOutlineOutlined />}
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{ textTransform: 'none' }}
         >
