@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AnalyticsClient } from '../platform/analytics/analytics-client';
+import { capacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
+import { SentryCrashReporter } from '../platform/crash-reporting/sentry-crash-reporter';
+import { capacitorDeviceInfo, type DeviceInfo } from '../platform/device/device-info';
+import { openPreferencesStore, type PreferencesStore } from '../platform/preferences/preferences-store';
+
+/** The platform services the app core runs on. */
+export interface AppServices {
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+  readonly appLifecycle: AppLifecycle;
+  readonly openPreferences: () => Promise<PreferencesStore>;
+  readonly analyticsClient: AnalyticsClient;
+  readonly fetch: typeof fetch;
+  /** Runs the root element of the user interface. */
+  readonly renderRoot: (root: ReactElement) => void;
+}
+
+function renderIntoPage(root: ReactElement): void {
+  const host = document.getElementById('root');
+  if (!host) throw new Error('No #root element to render into');
+  createRoot(host).render(root);
+}
+
+function defaultAppServices(): AppServices {
+  return {
+    crashReporter: new SentryCrashReporter(),
+    deviceInfo: capacitorDeviceInfo,
+    appLifecycle: capacitorAppLifecycle,
+    openPreferences: openPreferencesStore,
+    analyticsClient: new AnalyticsClient(),
+    fetch: (input, init) => fetch(input, init),
+    renderRoot: renderIntoPage,
+  };
+}
+
+let current: AppServices | undefined;
+
+/** The services in use, created on first use. */
+export function appServices(): AppServices {
+  return (current ??= defaultAppServices());
+}
+
+/** Replaces some services (tests, other shells); the rest stay the defaults. */
+export function setAppServices(replacements: Partial<AppServices>): AppServices {
+  current = { ...defaultAppServices(), ...replacements };
+  return current;
+}
