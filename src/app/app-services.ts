@@ -15,6 +15,8 @@ export interface AppServices {
   readonly openPreferences: () => Promise<PreferencesStore>;
   readonly analyticsClient: AnalyticsClient;
   readonly fetch: typeof fetch;
+  /** Writes a line to the console (the ping service's output). */
+  readonly printLine: (line: string) => void;
   /** Runs the root element of the user interface. */
   readonly renderRoot: (root: ReactElement) => void;
 }
@@ -33,6 +35,7 @@ function defaultAppServices(): AppServices {
     openPreferences: openPreferencesStore,
     analyticsClient: new AnalyticsClient(),
     fetch: (input, init) => fetch(input, init),
+    printLine: (line) => console.log(line),
     renderRoot: renderIntoPage,
   };
 }

@@ -130,6 +130,10 @@ describe('start-up order', () => {
     await settle();
     expect(world.log).toEqual(['ping', 'initializer', 'guard AnalyticsGuard', 'root']);
     expect(world.guards).toEqual([AnalyticsGuard.instance]);
+    expect(world.pingUrls).toHaveLength(1);
+    expect(world.printed[0]).toMatch(
+      /^Ping url -> https:\/\/settings\.example\/v3\/ping\/\?_v=3&a=\*\*\*&l=1&f=0&_cb=\d+$/,
+    );
   });
 
   it('arms the interstitial guard: delay reset, gate off, threshold drawn, linked to the ping', async () => {

@@ -18,7 +18,7 @@ export async function runStartupSequence(config: AppConfig): Promise<void> {
   const ping = new PingService({
     fetch: services.fetch,
     lifecycle: services.appLifecycle,
-    print: (line) => console.log(line),
+    print: services.printLine,
     now: Date.now,
   });
   startPingService(ping, guard, config.pingConfig);

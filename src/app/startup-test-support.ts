@@ -24,6 +24,7 @@ export interface StartupWorld {
   readonly analytics: MemoryAnalyticsSink;
   readonly preferences: FakePreferencesStore;
   readonly pingUrls: string[];
+  readonly printed: string[];
 }
 
 export function setUpStartupWorld(
@@ -40,6 +41,7 @@ export function setUpStartupWorld(
   const guards: StartupNavigationGuard[] = [];
   const rendered: AppConfig[] = [];
   const pingUrls: string[] = [];
+  const printed: string[] = [];
   const analytics = new MemoryAnalyticsSink();
   const crash = new FakeCrashReporter();
   const lifecycle = new FakeAppLifecycle();
@@ -54,6 +56,7 @@ export function setUpStartupWorld(
       log.push('ping');
       return new Response('{}');
     }) as typeof fetch,
+    printLine: (line) => printed.push(line),
     renderRoot: () => log.push('root'),
   });
   bindAppShell({
@@ -66,5 +69,5 @@ export function setUpStartupWorld(
       return createElement('div');
     },
   });
-  return { log, guards, rendered, crash, lifecycle, analytics, preferences, pingUrls };
+  return { log, guards, rendered, crash, lifecycle, analytics, preferences, pingUrls, printed };
 }
