@@ -34,6 +34,7 @@ describe('AudioPlayer', () => {
     const indices: (number | undefined)[] = [];
     player.currentIndexStream.subscribe((i) => indices.push(i));
     await expect(player.setAudioSource(playlist, { initialIndex: 1 })).resolves.toBe(durationFromSeconds(42));
+    await flushMedia();
     expect(element.loads).toEqual([uri('b').href]);
     expect(indices).toEqual([undefined, 1]);
     expect(player.processingState).toBe('ready');
@@ -187,6 +188,7 @@ describe('AudioPlayer', () => {
     await playlist.removeAt(0);
     expect(player.currentIndex).toBe(1);
     await playlist.add(new PlainAudioSource(uri('d'), 'd'));
+    await flushMedia();
     expect(states.at(-1)).toEqual(['b', 'c', 'd']);
     expect(player.shuffleIndices).toHaveLength(3);
   });

@@ -45,6 +45,9 @@ export class AudioPlayer {
   private objectUrl?: string;
   private cancelPendingLoad?: () => void;
   private disposed = false;
+  private streamsDue = false;
+  /** The index is told again after a playlist change, even when its number stays. */
+  private announceIndex = false;
 
   constructor(options: AudioPlayerOptions = {}) {
     this.element = options.element ?? createAudioElement();
@@ -411,6 +414,7 @@ export class AudioPlayer {
   }
 
   private onPlaylistChange(change: PlaylistChange): void {
+    this.announceIndex = true;
     const length = this.sequence.length;
     if (change.kind === 'added') {
       this.order.inserted(length);
@@ -453,7 +457,6 @@ export class AudioPlayer {
   private setIndex(index: number | undefined): void {
     if (index === this.index) return;
     this.index = index;
-    this.currentIndexSubject.next(index);
     this.emitSequence();
   }
 
@@ -477,16 +480,29 @@ export class AudioPlayer {
     if (!this.disposed) this.playbackEventStream.add(this.snapshot());
   }
 
+  /**
+   * Index and sequence changes reach listeners on a later task, in that order: sequence first, so a
+   * listener of the index finds the new order. Like platform events, they come after the caller
+   * that made the change has gone on with its own updates.
+   */
   private emitSequence(): void {
-    if (this.disposed) return;
-    const shuffleIndices = [...this.order.indices];
-    this.sequenceSubject.next({
-      sequence: [...this.sequence],
-      currentIndex: this.index,
-      shuffleIndices,
-      shuffleModeEnabled: this.shuffleEnabled,
-      loopMode: this.loop,
-      effectiveSequence: [...this.effectiveSequence],
-    });
+    if (this.disposed || this.streamsDue) return;
+    this.streamsDue = true;
+    setTimeout(() => {
+      this.streamsDue = false;
+      if (this.disposed) return;
+      this.sequenceSubject.next({
+        sequence: [...this.sequence],
+        currentIndex: this.index,
+        shuffleIndices: [...this.order.indices],
+        shuffleModeEnabled: this.shuffleEnabled,
+        loopMode: this.loop,
+        effectiveSequence: [...this.effectiveSequence],
+      });
+      if (this.announceIndex || this.currentIndexSubject.value !== this.index) {
+        this.announceIndex = false;
+        this.currentIndexSubject.next(this.index);
+      }
+    }, 0);
   }
 }
