@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import type { AboutConfig } from '../app/about-config';
 import { AppConfig } from '../app/app-config';
+import { setAppServices } from '../app/app-services';
 import type { ComponentConfig } from '../app/component-config';
 import { DrawerConfig } from '../app/drawer-config';
 import { AdsConfig, AppPackageInfo, CrashReportConfig, PingConfig } from '../app/service-configs';
@@ -121,9 +122,14 @@ describe('AppRoot', () => {
       new TestPageBuilder(testScreenConfig('/start', 'Start page'), 'earlier'),
       new TestPageBuilder(testScreenConfig('/start', 'Start page'), 'later'),
     ];
+    const crash = new FakeCrashReporter();
+    setAppServices({ crashReporter: crash });
     render(<AppRoot config={appConfig(list, '/start')} />);
     expect(await screen.findByText('built by later')).toBeTruthy();
     expect(screen.queryByText('built by earlier')).toBeNull();
+    // Without a reporter of its own the root uses the app's crash client.
+    expect(crash.breadcrumbs.map((b) => b.data)).toEqual([{ state: 'didPush', to: '/start' }]);
+    setAppServices({});
   });
 
   it('cannot open a route that is not in the map', async () => {

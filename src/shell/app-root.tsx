@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../app/app-config';
+import { appServices } from '../app/app-services';
 import { AppConfigContext, useAppConfig } from '../app/app-config-context';
 import { CrashNavigatorObserver } from '../platform/crash-reporting/crash-navigator-observer';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
@@ -13,7 +14,7 @@ import { RouteTracker } from './route-tracker';
 
 export interface AppRootProps {
   config: AppConfig;
-  /** The crash client whose navigation observer watches the navigator, when there is one. */
+  /** The crash client whose navigation observer watches the navigator; the app's own when absent. */
   crashReporter?: CrashReporter;
 }
 
@@ -69,8 +70,10 @@ export function buildRoutedApp(
   crashReporter?: CrashReporter,
 ): ReactNode {
   const routes = buildRouteMap(config.pageBuilders);
-  const observers: NavigatorObserver[] = [new RouteTracker(routeCubit)];
-  if (crashReporter) observers.push(new CrashNavigatorObserver(crashReporter));
+  const observers: NavigatorObserver[] = [
+    new RouteTracker(routeCubit),
+    new CrashNavigatorObserver(crashReporter ?? appServices().crashReporter),
+  ];
   return (
     <ThemeProvider theme={config.appTheme}>
       <CssBaseline />

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { serveHarness, type Harness } from './harness-server';
+
+test.describe.configure({ mode: 'serial' });
+
+let harness: Harness;
+test.beforeAll(async () => {
+  harness = await serveHarness('navigation');
+});
+test.afterAll(async () => {
+  await harness?.close();
+});
+
+const heading = (page: Page) => page.locator('main:visible h1');
+const navLog = (page: Page) => page.evaluate(() => window.navLog);
+
+async function open(page: Page) {
+  await page.goto(harness.url);
+  await expect(page).toHaveTitle('navigation harness ready');
+  await expect(heading(page)).toHaveText('Home');
+}
+
+test('the browser back button pops a pushed page, which the page below survived', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'search' }).click();
+  await page.getByRole('button', { name: 'open next' }).click();
+  await expect(heading(page)).toHaveText('Second');
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Home');
+  // The home page stayed mounted under the second one: its search field is still open.
+  await expect(page.getByRole('textbox', { name: 'search' })).toBeVisible();
+  expect(await navLog(page)).toEqual(['push /home', 'push /second /home', 'pop /second /home']);
+});
+
+test('a back press first closes an open search, then pops', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'open next' }).click();
+  await page.locator('main:visible').getByRole('button', { name: 'search' }).click();
+  await expect(page.getByRole('textbox', { name: 'search' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'search' })).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Second');
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Home');
+});
+
+test('on the first page an open search takes the back press and the page stays', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'search' }).click();
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'search' })).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Home');
+  await expect(page).toHaveURL(harness.url);
+});
+
+test('closing a page in the app moves the browser back, so forward does not reopen it', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'open next' }).click();
+  await page.locator('main:visible').getByRole('button', { name: 'close page' }).click();
+  await expect(heading(page)).toHaveText('Home');
+  await page.goForward();
+  await expect(heading(page)).toHaveText('Home');
+  await page.getByRole('button', { name: 'open next' }).click();
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Home');
+  expect(await navLog(page)).toEqual([
+    'push /home',
+    'push /second /home',
+    'pop /second /home',
+    'push /second /home',
+    'pop /second /home',
+  ]);
+});
