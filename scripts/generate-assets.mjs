@@ -1,0 +1,118 @@
+// Writes the product's media into public/ from src/app/generated/media-assets.json.
+// Every asset is drawn or synthesized from a seed made of its own path, so reruns give identical bytes.
+// Usage: npm run assets
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodeMp3, sampleCountFor, tagMp3 } from './assets/mp3.mjs';
+import {
+  MOTIF_OF_SOUND,
+  cardPicture,
+  coverPicture,
+  dashboardBackdrop,
+  musicIcon,
+  screenBackground,
+  startPageBackground,
+} from './assets/pictures.mjs';
+import { createRandom, hashString } from './assets/random.mjs';
+import { synthesize } from './assets/synth.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const PUBLIC_DIR = resolve(ROOT, 'public');
+export const MEDIA_JSON = resolve(ROOT, 'src/app/generated/media-assets.json');
+
+const START_DASHBOARD = '/dashboard_1626356402_4e3eca1642';
+
+// What a tile's picture says: the card captions of the product are transparent.
+const CARD_LABELS = {
+  '/audioplayer_1613494604_a0aeb7f42e': 'Techno',
+  '/audioplayer_1613494951_bf6fdf90fc': 'Pop',
+  '/audioplayer_1613494953_2af727c9a3': 'Classic',
+  '/audioplayer_1613499767_3f3f1aeba0': 'Piano',
+  '/audioplayer_1613500026_a5a7288211': 'Bell',
+  '/audioplayer_1613500119_a95f744b88': 'Guitar',
+  '/youtube_1613497368_cb6579fdf7': 'Watch',
+  '/youtube_1613497750_caae85be2e': 'Clips',
+  linkcard_1634268135_eed7df6004: 'More apps',
+  linkcard_1613500227_e14e27c361: 'Rate us',
+};
+
+const rngFor = (path) => createRandom(hashString(path));
+const extOf = (path) => path.slice(path.lastIndexOf('.') + 1);
+
+/** Cell shape of a card: carousel tiles of the category rows stand upright, video tiles lie wide. */
+function cardSize(key) {
+  if (key.startsWith('linkcard_')) return [480, 320];
+  if (key.startsWith('/youtube_')) return [480, 240];
+  return key in CARD_LABELS ? [300, 500] : [300, 300];
+}
+
+/**
+ * Every file to write: its asset path and a builder of its bytes. Builders are independent, so a
+ * test can rebuild any one of them and compare it with the committed file.
+ */
+export function planAssets(media) {
+  const plan = [];
+  plan.push({ path: media.defaultArtwork, build: () => musicIcon(rngFor(media.defaultArtwork)) });
+  for (const [route, path] of Object.entries(media.dashboardBackgrounds)) {
+    const draw = route === START_DASHBOARD ? startPageBackground : dashboardBackdrop;
+    plan.push({ path, build: () => draw(rngFor(path)) });
+  }
+  for (const [key, path] of Object.entries(media.linkCards)) {
+    const screen = media.audioPlayers[key];
+    const first = screen?.tracks[0];
+    const label =
+      CARD_LABELS[key] ?? (screen && screen.tracks.length > 1 ? first.subtitle : first?.title) ?? 'Open';
+    const motif = key.startsWith('/youtube_')
+      ? 'play'
+      : key.startsWith('linkcard_')
+        ? 'apps'
+        : MOTIF_OF_SOUND[first?.sound];
+    const [width, height] = cardSize(key);
+    plan.push({
+      path,
+      build: () => cardPicture({ label, motif, width, height, format: extOf(path) }, rngFor(path)),
+    });
+  }
+  for (const screen of Object.values(media.audioPlayers)) {
+    const bg = screen.backgroundImage;
+    if (bg) {
+      const motif = MOTIF_OF_SOUND[screen.tracks[0].sound];
+      plan.push({ path: bg, build: () => screenBackground({ motif, format: extOf(bg) }, rngFor(bg)) });
+    }
+    for (const track of screen.tracks) plan.push({ path: track.path, build: () => trackFile(track) });
+  }
+  return plan;
+}
+
+/** One track: synthesized audio, MP3, then the ID3 tag (with the cover when the track has one). */
+export function trackFile(track) {
+  const rng = rngFor(track.path);
+  const audio = encodeMp3(synthesize(track.sound, sampleCountFor(track.seconds), rng));
+  const cover = track.embeddedPicture ? coverPicture(track, rngFor(track.path + '#cover')) : undefined;
+  return tagMp3(audio, { title: track.title, artist: track.subtitle, cover });
+}
+
+/** Resolves an asset path inside public/, refusing any path that would leave it. */
+export function publicFile(path) {
+  const file = resolve(PUBLIC_DIR, path);
+  if (!file.startsWith(PUBLIC_DIR + sep)) throw new Error(`asset path outside public/: ${path}`);
+  return file;
+}
+
+function main() {
+  const media = JSON.parse(readFileSync(MEDIA_JSON, 'utf8'));
+  const plan = planAssets(media);
+  const files = plan.map((item) => publicFile(item.path));
+  // the folder holds generated files only: start clean so renamed assets leave nothing behind
+  rmSync(resolve(PUBLIC_DIR, 'downloaded_assets'), { recursive: true, force: true });
+  let total = 0;
+  plan.forEach((item, i) => {
+    mkdirSync(dirname(files[i]), { recursive: true });
+    writeFileSync(files[i], item.build());
+    total += statSync(files[i]).size;
+  });
+  console.log(`wrote ${plan.length} files, ${(total / 1e6).toFixed(2)} MB`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
