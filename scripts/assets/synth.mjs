@@ -49,7 +49,7 @@ function bars(seconds, beat) {
 const PATTERNS = {
   tone(out, seconds, m, rng) {
     let t = 0;
-    let degree = 0;
+    let degree = rng.int(7);
     while (t < seconds) {
       const dur = 0.8 + rng.int(3) * 0.4;
       addTone(out, t, dur + 0.3, m.note(degree, 1), 0.35);
