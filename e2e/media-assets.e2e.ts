@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import type { MediaAssets } from '../src/app/generated/media-assets';
+
+const media = JSON.parse(
+  readFileSync(new URL('../src/app/generated/media-assets.json', import.meta.url), 'utf8'),
+) as MediaAssets;
+const [firstScreen] = Object.values(media.audioPlayers);
+const withPicture = firstScreen.tracks.find((t) => t.embeddedPicture)!;
+const withoutPicture = firstScreen.tracks.find((t) => !t.embeddedPicture)!;
+
+for (const track of [withPicture, withoutPicture]) {
+  test(`chromium decodes ${track.title} to its configured length`, async ({ page }) => {
+    await page.goto('/');
+    const result = await page.evaluate(async (path) => {
+      const bytes = await (await fetch(`/${path}`)).arrayBuffer();
+      const context = new OfflineAudioContext(1, 1, 44100);
+      const decoded = await context.decodeAudioData(bytes);
+      const element = new Audio(`/${path}`);
+      const elementDuration = await new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no metadata within 10 s')), 10_000);
+        element.addEventListener('loadedmetadata', () => {
+          clearTimeout(timer);
+          resolve(element.duration);
+        });
+        element.addEventListener('error', () => reject(new Error(`media error ${element.error?.code}`)));
+      });
+      return { decoded: decoded.duration, element: elementDuration, rate: decoded.sampleRate };
+    }, track.path);
+    expect(Math.abs(result.decoded - track.seconds)).toBeLessThan(0.1);
+    expect(Math.abs(result.element - track.seconds)).toBeLessThan(0.1);
+  });
+}
