@@ -23,7 +23,7 @@ async function open(page: Page) {
 test('the browser back button pops a pushed page, which the page below survived', async ({ page }) => {
   await open(page);
   await page.getByRole('button', { name: 'search' }).click();
-  await page.getByRole('button', { name: 'open next' }).click();
+  await page.getByRole('button', { name: 'open next', exact: true }).click();
   await expect(heading(page)).toHaveText('Second');
   await page.goBack();
   await expect(heading(page)).toHaveText('Home');
@@ -34,7 +34,7 @@ test('the browser back button pops a pushed page, which the page below survived'
 
 test('a back press first closes an open search, then pops', async ({ page }) => {
   await open(page);
-  await page.getByRole('button', { name: 'open next' }).click();
+  await page.getByRole('button', { name: 'open next', exact: true }).click();
   await page.locator('main:visible').getByRole('button', { name: 'search' }).click();
   await expect(page.getByRole('textbox', { name: 'search' })).toBeVisible();
   await page.goBack();
@@ -55,12 +55,12 @@ test('on the first page an open search takes the back press and the page stays',
 
 test('closing a page in the app moves the browser back, so forward does not reopen it', async ({ page }) => {
   await open(page);
-  await page.getByRole('button', { name: 'open next' }).click();
+  await page.getByRole('button', { name: 'open next', exact: true }).click();
   await page.locator('main:visible').getByRole('button', { name: 'close page' }).click();
   await expect(heading(page)).toHaveText('Home');
   await page.goForward();
   await expect(heading(page)).toHaveText('Home');
-  await page.getByRole('button', { name: 'open next' }).click();
+  await page.getByRole('button', { name: 'open next', exact: true }).click();
   await page.goBack();
   await expect(heading(page)).toHaveText('Home');
   expect(await navLog(page)).toEqual([
@@ -70,4 +70,17 @@ test('closing a page in the app moves the browser back, so forward does not reop
     'push /second /home',
     'pop /second /home',
   ]);
+});
+
+test('each page keeps its own scroll position', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'open next from below' }).click();
+  await expect(heading(page)).toHaveText('Second');
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(heading(page)).toHaveText('Home');
+  // Home was left scrolled to its bottom button.
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(2000);
 });

@@ -13,7 +13,7 @@ declare global {
 }
 window.navLog = [];
 
-function Page({ title, next }: { title: string; next?: string }): ReactNode {
+function Page({ title, next, tall = false }: { title: string; next?: string; tall?: boolean }): ReactNode {
   const nav = useNavigator();
   const [searching, setSearching] = useState(false);
   useBackHandler(
@@ -32,12 +32,14 @@ function Page({ title, next }: { title: string; next?: string }): ReactNode {
     h('button', { onClick: () => setSearching(true) }, 'search'),
     next ? h('button', { onClick: () => void nav.pushNamed(next) }, 'open next') : null,
     h('button', { onClick: () => nav.pop() }, 'close page'),
+    h('div', { style: { height: tall ? 3000 : 10 } }),
+    tall && next ? h('button', { onClick: () => void nav.pushNamed(next) }, 'open next from below') : null,
   );
 }
 
 const routes = new Map<string, RouteBuilder>([
-  ['/home', () => h(Page, { title: 'Home', next: '/second' })],
-  ['/second', () => h(Page, { title: 'Second' })],
+  ['/home', () => h(Page, { title: 'Home', next: '/second', tall: true })],
+  ['/second', () => h(Page, { title: 'Second', tall: true })],
 ]);
 
 const observer: NavigatorObserver = {

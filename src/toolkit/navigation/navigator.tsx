@@ -1,6 +1,14 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BrowserHistorySync, windowHistory, type HistoryLike } from './browser-history-sync';
-import { NavigatorController } from './navigator-controller';
+import { NavigatorController, type RouteEntry } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorKey, NavigatorObserver, RouteMap } from './route';
 
@@ -11,6 +19,44 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** The browser history to keep in step; `null` keeps none (nested navigators, tests). */
   history?: HistoryLike | null;
+}
+
+// A route's element is built once per entry: changes of the stack do not re-render the pages.
+const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }): ReactNode {
+  return <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
+});
+
+function topOpaqueKey(entries: readonly RouteEntry[]): number | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.route.opaque) return entries[i]!.key;
+  return entries[0]?.key;
+}
+
+/**
+ * Pages share the window's scroll: keep each covered page's position and give it back when the page
+ * shows again; a newly shown page starts at the top.
+ */
+function useScrollPerPage(controller: NavigatorController): void {
+  const saved = useRef(new Map<number, number>());
+  const shown = useRef(topOpaqueKey(controller.entries));
+  useLayoutEffect(
+    () =>
+      controller.subscribe(() => {
+        // Runs as the stack changes, before the covered page is hidden.
+        const next = topOpaqueKey(controller.entries);
+        if (next !== shown.current && shown.current !== undefined)
+          saved.current.set(shown.current, window.scrollY);
+      }),
+    [controller],
+  );
+  const current = topOpaqueKey(controller.entries);
+  useLayoutEffect(() => {
+    if (current === shown.current) return;
+    shown.current = current;
+    const live = new Set(controller.entries.map((e) => e.key));
+    for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
+    const y = current === undefined ? 0 : (saved.current.get(current) ?? 0);
+    if (window.scrollY !== y) window.scrollTo(0, y);
+  });
 }
 
 /**
@@ -51,6 +97,7 @@ export function Navigator({
     (onChange) => controller.subscribe(onChange),
     () => controller.version,
   );
+  useScrollPerPage(controller);
 
   const entries = controller.entries;
   let lastOpaque = 0;
@@ -69,7 +116,7 @@ export function Navigator({
             entry.route.opaque ? { display: i < lastOpaque ? 'none' : 'block', height: '100%' } : undefined
           }
         >
-          <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+          <RouteView entry={entry} />
         </div>
       ))}
     </NavigatorContext.Provider>
