@@ -1,3 +1,4 @@
+import './app/fonts';
 import { createRoot } from 'react-dom/client';
 
 // Replaced by the app's entry point once the core lands.
