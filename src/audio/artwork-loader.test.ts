@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ArtworkLoader, type BackgroundImageReceiver } from './artwork-loader';
 import { FakeArtworkIo } from './fake-artwork-io';
+import { TrackArtwork } from '../app/track-records';
+import { equals } from '../toolkit/equality';
 
 class Receiver implements BackgroundImageReceiver {
   readonly addresses: string[] = [];
@@ -46,7 +48,14 @@ describe('loadArtwork', () => {
 
 describe('readId3Picture', () => {
   it('wraps the picture bytes alone', async () => {
-    expect(await loader.readId3Picture(new Uint8Array([1]))).toEqual({ artworkBytes: picture });
+    const artwork = await loader.readId3Picture(new Uint8Array([1]));
+    expect(equals(artwork, new TrackArtwork(undefined, undefined, picture))).toBe(true);
+    expect(artwork?.title).toBeUndefined();
+    expect(artwork?.subtitle).toBeUndefined();
+  });
+
+  it('answers none when the extraction fails', async () => {
+    expect(await loader.readId3Picture(new Uint8Array([9]))).toBeUndefined();
   });
 });
 

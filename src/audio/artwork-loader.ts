@@ -1,3 +1,5 @@
+import { TrackArtwork } from '../app/track-records';
+
 /** The platform services the artwork steps use; the app wires the real ones, tests pass fakes. */
 export interface ArtworkIo {
   /** Bytes of an app-package asset; fails when it is missing. */
@@ -41,9 +43,9 @@ export class ArtworkLoader {
    * Reads the picture in a worker. A failed extraction (no tag, no picture, an unreadable tag, a
    * failing worker) counts as no picture, so the screen shows the image error instead of waiting.
    */
-  async readId3Picture(data: Uint8Array): Promise<{ artworkBytes: Uint8Array } | undefined> {
+  async readId3Picture(data: Uint8Array): Promise<TrackArtwork | undefined> {
     try {
-      return { artworkBytes: await this.io.readPicture(data) };
+      return new TrackArtwork(undefined, undefined, await this.io.readPicture(data));
     } catch {
       return undefined;
     }
