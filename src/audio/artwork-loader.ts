@@ -6,6 +6,8 @@ export interface ArtworkIo {
   loadAsset(path: string): Promise<Uint8Array>;
   /** Path of the app's temporary directory, without a trailing "/". */
   temporaryDirectory(): Promise<string>;
+  /** Creates an empty file (or empties one) at a full path; fails when its directory does not exist. */
+  createFile(path: string): Promise<void>;
   /** Creates or replaces the file at a full path; fails when its directory does not exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The first ID3v2 picture of a track file, read off the main thread; fails when there is none. */
@@ -59,6 +61,7 @@ export class ArtworkLoader {
     const bytes = await this.io.loadAsset(defaultArtworkAsset);
     const dir = await this.io.temporaryDirectory();
     const path = dir + '/music.png';
+    await this.io.createFile(path);
     await this.io.writeBytes(path, bytes);
     return artAddressOf(path);
   }

@@ -26,6 +26,10 @@ export class FakeArtworkIo implements ArtworkIo {
     return this.directory;
   }
 
+  async createFile(path: string): Promise<void> {
+    await this.writeBytes(path, new Uint8Array());
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     if (this.writeGate) await this.writeGate;
     const parent = path.slice(0, path.lastIndexOf('/'));
