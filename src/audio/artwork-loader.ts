@@ -1,4 +1,5 @@
 import { TrackArtwork } from '../app/track-records';
+import { assetIdPrefix } from './tracks-repository';
 
 /** The platform services the artwork steps use; the app wires the real ones, tests pass fakes. */
 export interface ArtworkIo {
@@ -21,7 +22,6 @@ export interface BackgroundImageReceiver {
   sendBackgroundImage(address: string): Promise<void>;
 }
 
-export const assetIdPrefix = 'asset:///';
 export const defaultArtworkAsset = 'assets/samples/music-icon.png';
 
 /** The art address of a written file: its full path begins with "/", hence four slashes. */
