@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { ID3Writer } from 'browser-id3-writer';
+import { parseBuffer } from 'music-metadata';
+import mediaAssets from '../src/app/generated/media-assets.json' with { type: 'json' };
 import { serveHarness, type Harness } from './harness-server';
 
 type Outcome = { picture: number[] } | { failure: string };
@@ -60,5 +64,26 @@ test('a truncated or malformed tag ends as a failure without an uncaught error',
   }
   // The page goes on working after the failures.
   expect(await page.evaluate((b) => window.harness.readPicture(b), whole)).toEqual({ picture });
+  expect(errors).toEqual([]);
+});
+
+const generatedTracks = Object.values(mediaAssets.audioPlayers).flatMap((screen) => screen.tracks);
+
+test('the worker reads the picture of a generated track, and none of a track without', async ({ page }) => {
+  const errors: string[] = [];
+  await openHarness(page, errors);
+  const withPicture = generatedTracks.find((t) => t.embeddedPicture);
+  const withoutPicture = generatedTracks.find((t) => !t.embeddedPicture);
+  if (!withPicture || !withoutPicture) throw new Error('the media list lacks a track kind');
+  // The same file read by the parser here, outside the browser.
+  const file = readFileSync(join(import.meta.dirname, '..', 'public', withPicture.path));
+  const expected = (await parseBuffer(new Uint8Array(file), { mimeType: 'audio/mpeg' })).common.picture?.[0]
+    ?.data;
+  expect(expected?.length).toBeGreaterThan(100);
+
+  const outcome = await page.evaluate((url) => window.harness.readPictureOfUrl(url), '/' + withPicture.path);
+  expect(outcome).toEqual({ picture: Array.from(expected ?? []) });
+  const none = await page.evaluate((url) => window.harness.readPictureOfUrl(url), '/' + withoutPicture.path);
+  expect(none).toHaveProperty('failure');
   expect(errors).toEqual([]);
 });
