@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { serveHarness, type Harness } from './harness-server';
 
@@ -53,27 +53,6 @@ const missing: Track = {
   artist: '',
 };
 
-/** A few seconds of a quiet tone, for track files the checkout does not hold yet. */
-function toneWav(seconds = 8, rate = 8000): Buffer {
-  const samples = seconds * rate;
-  const out = Buffer.alloc(44 + samples * 2);
-  out.write('RIFF', 0);
-  out.writeUInt32LE(36 + samples * 2, 4);
-  out.write('WAVEfmt ', 8);
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
-  out.writeUInt16LE(1, 22);
-  out.writeUInt32LE(rate, 24);
-  out.writeUInt32LE(rate * 2, 28);
-  out.writeUInt16LE(2, 32);
-  out.writeUInt16LE(16, 34);
-  out.write('data', 36);
-  out.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++)
-    out.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
-  return out;
-}
-
 test.describe.configure({ mode: 'serial' });
 
 let harness: Harness;
@@ -86,13 +65,6 @@ test.afterAll(async () => {
 
 async function openHarness(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(String(error)));
-  const wav = toneWav();
-  for (const track of configured) {
-    if (existsSync(join(projectRoot, 'public', track.path))) continue;
-    await page.route(`**/${track.path}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'audio/wav', body: wav }),
-    );
-  }
   await page.goto(harness.url);
   await expect(page).toHaveTitle('audio harness ready');
 }
