@@ -2,7 +2,7 @@ import type { Playlist } from '../app/track-records';
 import type { RouteCubit } from '../shell/route-cubit';
 import { debugPrint } from '../toolkit/debug-print';
 import { AudioPlayerCubit } from './audio-player-cubit';
-import type { AudioPlayerServices } from './audio-player-services';
+import { appAudioPlayerServices, type AudioPlayerServices } from './audio-player-services';
 import { AudioErrorInfo, TracksStatus } from './audio-player-state';
 import { AudioTracksRepository, type TracksRepository } from './tracks-repository';
 
@@ -26,7 +26,7 @@ export class RegularAudioPlayerCubit<Source = Playlist> extends AudioPlayerCubit
   constructor(
     screenRoute: string,
     routeCubit: RouteCubit,
-    services: AudioPlayerServices,
+    services: AudioPlayerServices = appAudioPlayerServices(),
     private readonly repositoryFor: TracksRepositoryFactory<Source> = (source) =>
       new AudioTracksRepository(source as Playlist),
   ) {
