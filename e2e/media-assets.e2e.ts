@@ -31,3 +31,29 @@ for (const track of [withPicture, withoutPicture]) {
     expect(Math.abs(result.element - track.seconds)).toBeLessThan(0.1);
   });
 }
+
+test('the built app serves every picture as a decodable image', async ({ page }) => {
+  await page.goto('/');
+  const pictures = [
+    media.defaultArtwork,
+    ...Object.values(media.dashboardBackgrounds),
+    ...Object.values(media.linkCards),
+    ...Object.values(media.audioPlayers).flatMap((s) => (s.backgroundImage ? [s.backgroundImage] : [])),
+  ];
+  const results = await page.evaluate(async (paths) => {
+    return Promise.all(
+      paths.map(async (path) => {
+        const response = await fetch(`/${path}`);
+        if (!response.ok) return `${path}: HTTP ${response.status}`;
+        try {
+          const bitmap = await createImageBitmap(await response.blob());
+          return bitmap.width > 0 && bitmap.height > 0 ? 'ok' : `${path}: empty`;
+        } catch (error) {
+          return `${path}: ${String(error)}`;
+        }
+      }),
+    );
+  }, pictures);
+  expect(results.filter((r) => r !== 'ok')).toEqual([]);
+  expect(results).toHaveLength(32);
+});
