@@ -10,7 +10,7 @@ const withPicture = firstScreen.tracks.find((t) => t.embeddedPicture)!;
 const withoutPicture = firstScreen.tracks.find((t) => !t.embeddedPicture)!;
 
 for (const track of [withPicture, withoutPicture]) {
-  test(`chromium decodes ${track.title} to its configured length`, async ({ page }) => {
+  test(`chromium decodes ${track.title} to audible sound of its configured length`, async ({ page }) => {
     await page.goto('/');
     const result = await page.evaluate(async (path) => {
       const bytes = await (await fetch(`/${path}`)).arrayBuffer();
@@ -25,10 +25,16 @@ for (const track of [withPicture, withoutPicture]) {
         });
         element.addEventListener('error', () => reject(new Error(`media error ${element.error?.code}`)));
       });
-      return { decoded: decoded.duration, element: elementDuration, rate: decoded.sampleRate };
+      const samples = decoded.getChannelData(0);
+      let sum = 0;
+      for (const v of samples) sum += v * v;
+      return { decoded: decoded.duration, element: elementDuration, rms: Math.sqrt(sum / samples.length) };
     }, track.path);
     expect(Math.abs(result.decoded - track.seconds)).toBeLessThan(0.1);
     expect(Math.abs(result.element - track.seconds)).toBeLessThan(0.1);
+    // audible, not clipped to a square wall
+    expect(result.rms).toBeGreaterThan(0.05);
+    expect(result.rms).toBeLessThan(0.7);
   });
 }
 
