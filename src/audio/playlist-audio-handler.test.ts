@@ -147,6 +147,26 @@ describe('PlaylistAudioHandler playback state', () => {
     expect(handler.queue.value).toEqual(player.shuffleIndices.map((i) => queue[i]));
   });
 
+  it('with shuffle the current item and a new artwork follow the item the engine plays', async () => {
+    const draws = [0.1, 0.5, 0.1];
+    let n = 0;
+    const { handler, player, queue } = await setup({ count: 4, random: () => draws[n++ % draws.length] });
+    await handler.setShuffleMode('all');
+    await flushMedia();
+    // a shuffle order that is its own inverse would hide a mapping in the wrong direction
+    const order = player.shuffleIndices;
+    expect(order.some((p, q) => order[p] !== q)).toBe(true);
+    for (let q = 0; q < queue.length; q++) {
+      await handler.skipToQueueItem(q);
+      await flushMedia();
+      expect(handler.mediaItem.value?.id).toBe(queue[order[q]].id);
+    }
+    handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    expect(handler.mediaItem.value?.id).toBe(queue[order[queue.length - 1]].id);
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/art.jpg');
+    expect(handler.queue.value[queue.length - 1].artUri).toBe('file:///tmp/art.jpg');
+  });
+
   it('two playback errors in a row publish one "Track Error"', async () => {
     const { element, errors } = await setup();
     element.failPlayback(3);

@@ -123,10 +123,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   listenCurrentIndex(): void {
     this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
       if (index === undefined) return;
-      const position = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+      const position = this.queuePositionOf(index);
       const queue = this.queue.value;
-      if (position !== undefined && position >= 0 && position < queue.length)
-        this.mediaItem.next(queue[position]);
+      if (position >= 0 && position < queue.length) this.mediaItem.next(queue[position]);
     });
   }
 
@@ -290,13 +289,21 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     }
   }
 
+  /**
+   * Where an engine playlist index stands in the queue. With shuffle on, the queue is in shuffle
+   * order, so the position is the one whose shuffle index names that playlist item.
+   */
+  private queuePositionOf(playlistIndex: number): number {
+    return this.player.shuffleModeEnabled ? this.player.shuffleIndices.indexOf(playlistIndex) : playlistIndex;
+  }
+
   private loadBackgroundImage(extras: CustomActionExtras | undefined): void {
     const list = [...this.queue.value];
     const current = this.player.playbackEventStream.value.currentIndex;
     if (current === undefined || list.length === 0) return;
-    const index = this.player.shuffleModeEnabled ? this.player.shuffleIndices[current] : current;
+    const index = this.queuePositionOf(current);
     const path = extras?.path;
-    if (index === undefined || index < 0 || index >= list.length || typeof path !== 'string') return;
+    if (index < 0 || index >= list.length || typeof path !== 'string') return;
     const copy = list[index].copyWith({ artUri: new URL(path).href });
     list[index] = copy;
     this.queue.next(list);
@@ -308,8 +315,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     if (!isTrackFailure(error)) return;
     const index = this.player.playbackEventStream.value.currentIndex;
     if (index === undefined) return;
+    const position = this.queuePositionOf(index);
     await this.playlist.removeAt(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this.queue.next(this.queue.value.filter((_, i) => i !== position));
     void this.pause();
     void this.skipToQueueItem(0);
     this.reportNextTrackError = true;
