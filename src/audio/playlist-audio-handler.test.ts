@@ -161,7 +161,7 @@ describe('PlaylistAudioHandler playback state', () => {
       await flushMedia();
       expect(handler.mediaItem.value?.id).toBe(queue[order[q]].id);
     }
-    handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
     expect(handler.mediaItem.value?.id).toBe(queue[order[queue.length - 1]].id);
     expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/art.jpg');
     expect(handler.queue.value[queue.length - 1].artUri).toBe('file:///tmp/art.jpg');
