@@ -1,3 +1,4 @@
+import type { NavigatorObserver } from '../../toolkit/navigation/route';
 import type { CrashReporter } from './crash-reporter';
 
 interface NamedRoute {
@@ -5,7 +6,7 @@ interface NamedRoute {
 }
 
 /** A navigator observer that leaves a navigation breadcrumb for every push and pop. */
-export class CrashNavigatorObserver {
+export class CrashNavigatorObserver implements NavigatorObserver {
   constructor(private readonly reporter: CrashReporter) {}
 
   didPush(route: NamedRoute, previous?: NamedRoute): void {
