@@ -177,7 +177,31 @@ describe('the handler-error step', () => {
   });
 });
 
+describe('a screen reopened after a failed start', () => {
+  it('takes the holder but follows nothing', async () => {
+    rig.failNextStart = true;
+    const first = await started(routeA, tracksA);
+    await first.close();
+    const { cubit } = screen(routeA, tracksA);
+    await settle();
+    expect(cubit.handlerHolder).toBe(rig.holder);
+    expect(cubit.state.isActive).toBe(false);
+    expect(rig.position.observed).toBe(false);
+    expect(rig.io.files.size).toBe(0);
+  });
+});
+
 describe('speed, seek, skip and duration', () => {
+  it('hands pause and set-speed out as plain functions', async () => {
+    const cubit = await started(routeA, tracksA);
+    const { pause, setSpeed } = cubit;
+    setSpeed(1.25);
+    pause();
+    expect(cubit.state.speed).toBe(1.25);
+    expect(cubit.state.playing).toBe(false);
+    expect(rig.lastHandler.player.calls).toContain('pause');
+  });
+
   it('forward to the held handler', async () => {
     const cubit = await started(routeA, tracksA);
     const handler = rig.lastHandler;

@@ -48,6 +48,9 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> implement
     super(new AudioPlayerState());
     this.io = services.artworkIo;
     this.artworkLoader = new ArtworkLoader(services.artworkIo);
+    // Handed out as plain functions (the sleep timer keeps pause, the speed menu set-speed).
+    this.pause = this.pause.bind(this);
+    this.setSpeed = this.setSpeed.bind(this);
     if (routeCubit.state.playerRoute === screenRoute) this.unawaited(this.attach());
     this.routeSubscription = routeCubit.stream.subscribe((route) => {
       this.emit(this.state.copyWith({ isActive: route.playerRoute === screenRoute }));
