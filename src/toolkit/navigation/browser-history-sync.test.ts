@@ -130,4 +130,25 @@ describe('BrowserHistorySync', () => {
     await settle();
     expect(names()).toEqual(['/home', '/a']);
   });
+
+  it('resyncs from the current entry when the browser never reports a traversal it was asked for', async () => {
+    const { nav, history } = setup();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    // This browser moves without telling anyone.
+    history.go = (delta) => {
+      history.position += delta;
+    };
+    nav.pop();
+    nav.pop();
+    expect(history.position).toBe(2);
+    // Both pops wait for the first traversal; on the timeout the second is made.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(history.position).toBe(1);
+    // The second traversal is not reported either: the push waits for its timeout too.
+    void nav.pushNamed('/a');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(history.position).toBe(2);
+    expect(history.length).toBe(3);
+  });
 });

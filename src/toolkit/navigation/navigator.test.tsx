@@ -7,11 +7,13 @@ import { createNavigatorKey, type NavigatorObserver, type RouteBuilder } from '.
 
 function Home() {
   const nav = useNavigator();
+  const route = useModalRoute();
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('');
   return (
     <div>
       <span>home count {count}</span>
+      <span>{`home ${route.isCurrent ? 'on top' : 'covered'}${route.isFirst ? ', first' : ''}`}</span>
       <span>result {result}</span>
       <button onClick={() => setCount((c) => c + 1)}>more</button>
       <button onClick={() => void nav.pushNamed<string>('/detail').then((r) => setResult(r ?? 'none'))}>
@@ -74,9 +76,11 @@ describe('Navigator', () => {
     const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
     expect(home.style.display).toBe('none');
     expect(home.textContent).toContain('home count 1');
+    expect(home.textContent).toContain('home covered, first');
     fireEvent.click(screen.getByText('pick'));
     expect(screen.queryByText(/detail/)).toBeNull();
     expect(home.style.display).toBe('block');
+    expect(home.textContent).toContain('home on top, first');
     // The page kept its state across the push and received the pop result.
     expect(screen.getByText('home count 1')).toBeTruthy();
     await act(async () => {});
