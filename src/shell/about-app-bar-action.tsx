@@ -30,7 +30,7 @@ export function AboutInfoButton(): ReactNode {
 
 /** The About entry that every configured screen carries; any two are equal. */
 export class AboutAppBarAction implements AppBarAction, ValueRecord {
-  readonly button: ReactNode = <AboutInfoButton />;
+  readonly button: ReactNode = (<AboutInfoButton />);
   readonly menuItem: AppBarMenuItem = {
     height: 48,
     enabled: true,

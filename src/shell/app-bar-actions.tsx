@@ -65,7 +65,8 @@ function OverflowMenuButton({ items }: { items: readonly AppBarMenuItem[] }): Re
         }}
       >
         {/* Rows are built afresh each time the menu opens. */}
-        {anchor !== null && items.map((item) => <OverflowMenuRow key={rowKey(item)} item={item} onChosen={close} />)}
+        {anchor !== null &&
+          items.map((item) => <OverflowMenuRow key={rowKey(item)} item={item} onChosen={close} />)}
       </Menu>
     </>
   );
@@ -76,7 +77,7 @@ function OverflowMenuRow({ item, onChosen }: { item: AppBarMenuItem; onChosen: (
   return (
     <MenuItem
       disabled={!item.enabled}
-      sx={{ minHeight: item.height, height: item.height }}
+      style={{ minHeight: item.height, height: item.height }}
       onClick={() => {
         onChosen();
         run();

@@ -73,7 +73,7 @@ describe('CollapsingAppBarDelegate', () => {
     const changes: Partial<CollapsingAppBarSettings>[] = [
       { implyLeading: false },
       { title: 'Other' },
-      { titleStyle: {} },
+      { titleStyle: { fontFamily: 'Lato', fontSize: 23, fontWeight: 400, fontStyle: 'normal' } },
       { controls: ['about', 'set as'] },
       { headerArea: 'header' },
       { elevation: 0 },

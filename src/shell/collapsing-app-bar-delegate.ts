@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyle } from '../app/style-values';
 
 /** The toolbar row's height, below the status-bar inset. */
 export const toolbarHeight = 56;
@@ -12,7 +13,7 @@ export interface SnapConfiguration {
 export interface CollapsingAppBarSettings {
   readonly implyLeading: boolean;
   readonly title: ReactNode;
-  readonly titleStyle: unknown;
+  readonly titleStyle: TextStyle | undefined;
   readonly controls: readonly ReactNode[] | undefined;
   readonly headerArea: ReactNode;
   /** From the theme; undefined means the default. */

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { useBackHandler } from '../toolkit/navigation/navigator-hooks';
-import { SearchBarBlocContext, SearchBarHidden, SearchBarShown, SearchCloseRequested } from './search-bar-bloc';
+import {
+  SearchBarBlocContext,
+  SearchBarHidden,
+  SearchBarShown,
+  SearchCloseRequested,
+} from './search-bar-bloc';
 import { SearchField } from './search-field';
 import { SearchRevealTransition } from './search-reveal-transition';
 

@@ -9,8 +9,16 @@ export const searchRevealDurationMs = 400;
  * Reveals its child horizontally: the child keeps its start edge in place and is clipped to the eased
  * fraction of its width. Each change of `open` runs the reveal from wherever it stands.
  */
-export function SearchRevealTransition({ open, children }: { open: boolean; children: ReactNode }): ReactNode {
-  const [controller] = useState(() => new AnimationController({ durationMs: searchRevealDurationMs, value: 0 }));
+export function SearchRevealTransition({
+  open,
+  children,
+}: {
+  open: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const [controller] = useState(
+    () => new AnimationController({ durationMs: searchRevealDurationMs, value: 0 }),
+  );
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     if (open) void controller.forward();

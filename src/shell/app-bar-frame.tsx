@@ -1,0 +1,108 @@
+import type { CSSProperties, ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import type { TextStyle } from '../app/style-values';
+import { useModalRoute, useNavigator } from '../toolkit/navigation/navigator-hooks';
+import { textStyleCss } from './app-bar-style';
+import { toolbarHeight } from './collapsing-app-bar-delegate';
+import { usePageFrame } from './page-frame';
+
+/** Shadow of a bar whose theme gives no elevation. */
+export const defaultAppBarElevation = 4;
+const titleSpacing = 16;
+
+export interface AppBarFrameProps {
+  /** Show the implied leading control: the drawer's menu button, else a back button when the route can pop. */
+  implyLeading: boolean;
+  title?: ReactNode;
+  titleStyle?: TextStyle;
+  /** Undefined gives the default elevation. */
+  elevation?: number;
+  controls?: readonly ReactNode[];
+  /** Drawn behind the toolbar. */
+  background?: ReactNode;
+  toolbarOpacity?: number;
+  topInset: number;
+  /** The whole bar's height: the inset, then the toolbar row. */
+  height: number;
+}
+
+function LeadingControl(): ReactNode {
+  const frame = usePageFrame();
+  const route = useModalRoute();
+  const navigator = useNavigator();
+  if (frame.hasDrawer) {
+    return (
+      <IconButton aria-label="Open navigation menu" color="inherit" onClick={frame.openDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (!route.canPop) return null;
+  return (
+    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+/** The Material top bar: status-bar inset, a 56-high toolbar row with leading, title and controls. */
+export function AppBarFrame({
+  implyLeading,
+  title,
+  titleStyle,
+  elevation,
+  controls,
+  background,
+  toolbarOpacity = 1,
+  topInset,
+  height,
+}: AppBarFrameProps): ReactNode {
+  const titleCss: CSSProperties = titleStyle ? textStyleCss(titleStyle) : {};
+  return (
+    <AppBar
+      position="relative"
+      elevation={elevation ?? defaultAppBarElevation}
+      sx={{ height, overflow: 'hidden' }}
+    >
+      {background !== undefined && (
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</Box>
+      )}
+      <Box
+        role="toolbar"
+        sx={{
+          position: 'relative',
+          mt: `${topInset}px`,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          opacity: toolbarOpacity,
+          px: '4px',
+        }}
+      >
+        {implyLeading && <LeadingControl />}
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            pl: `${titleSpacing - 4}px`,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            fontSize: 20,
+            fontWeight: 500,
+          }}
+          style={titleCss}
+        >
+          {title}
+        </Box>
+        {controls && <Box sx={{ display: 'flex', alignItems: 'center' }}>{controls}</Box>}
+      </Box>
+    </AppBar>
+  );
+}

@@ -1,0 +1,55 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useLocalHistoryEntry } from '../toolkit/navigation/navigator-hooks';
+
+interface PageFrameApi {
+  readonly hasDrawer: boolean;
+  openDrawer(): void;
+}
+
+const PageFrameContext = createContext<PageFrameApi>({ hasDrawer: false, openDrawer: () => undefined });
+
+/** The page frame around the element: whether it has a drawer, and how to open it. */
+export function usePageFrame(): PageFrameApi {
+  return useContext(PageFrameContext);
+}
+
+export interface PageFrameProps {
+  /** The drawer's panel, or none. */
+  drawer?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A page's frame: a transparent, full-height column for the page content and an optional side drawer.
+ * An open drawer hangs a local history entry on the route, so a back press or a pop closes it.
+ */
+export function PageFrame({ drawer, children }: PageFrameProps): ReactNode {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const close = useCallback(() => setDrawerOpen(false), []);
+  useLocalHistoryEntry(drawerOpen, close);
+  const hasDrawer = drawer !== undefined && drawer !== null;
+  const api = useMemo<PageFrameApi>(
+    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true) }),
+    [hasDrawer],
+  );
+  return (
+    <PageFrameContext.Provider value={api}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'transparent' }}>
+        {children}
+      </Box>
+      {hasDrawer && (
+        <Drawer
+          open={drawerOpen}
+          onClose={close}
+          anchor="left"
+          // The panel brings its own surface and elevation.
+          slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
+        >
+          {drawer}
+        </Drawer>
+      )}
+    </PageFrameContext.Provider>
+  );
+}
