@@ -20,7 +20,7 @@ function action(name: string, log: string[]): AppBarAction {
   };
 }
 
-function renderBar(count: number | undefined, log: string[] = []) {
+function renderBar(count: number, log: string[] = []): void {
   const actions =
     count === undefined ? undefined : Array.from({ length: count }, (_, i) => action(`a${i + 1}`, log));
   const controls = buildAppBarActions(actions);
@@ -29,7 +29,6 @@ function renderBar(count: number | undefined, log: string[] = []) {
       <div data-testid="bar">{controls}</div>
     </ThemeProvider>,
   );
-  return controls;
 }
 
 const buttonNames = () =>
@@ -39,7 +38,7 @@ const buttonNames = () =>
 
 describe('buildAppBarActions', () => {
   it('gives no controls for no list', () => {
-    expect(renderBar(undefined)).toBeUndefined();
+    expect(buildAppBarActions(undefined)).toBeUndefined();
   });
 
   it.each([
