@@ -41,12 +41,12 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   };
 
   private onPlayerValue(value: VideoPlayerValue): void {
-    const { videoId, title, author, duration } = value.metaData;
-    const buffered = durationFromMs(Math.floor(value.buffered * inMilliseconds(duration)));
     if (value.playerState === 'unknown') {
       this.emit(new VideoUnknown());
       return;
     }
+    const { videoId, title, author, duration } = value.metaData;
+    const buffered = durationFromMs(Math.floor(value.buffered * inMilliseconds(duration)));
     const Kind = kindOf[value.playerState];
     this.emit(new Kind({ videoId, title, author, duration, position: value.position, buffered }));
   }
