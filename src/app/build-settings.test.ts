@@ -26,6 +26,11 @@ describe('readBuildSettings', () => {
     });
   });
 
+  it('takes a plain-http service address of a local ingest', () => {
+    const dsn = 'http://5d0c41a2e7b94f6a8c3e19d7b20f4a65@127.0.0.1:43117/7';
+    expect(readBuildSettings({ VITE_CRASH_DSN: dsn }).crashDsn).toBe(dsn);
+  });
+
   it.each([
     ['VITE_CRASH_ACCOUNT_ID', '12345'],
     ['VITE_CRASH_ACCOUNT_ID', '12345a'],
@@ -34,6 +39,8 @@ describe('readBuildSettings', () => {
     ['VITE_PING_BASE_URL', 'https://ping.example:8443'],
     ['VITE_PING_BASE_URL', 'https://ping.example/v3'],
     ['VITE_CRASH_DSN', 'https://nothex@crash.example/1'],
+    ['VITE_CRASH_DSN', 'ftp://0123456789abcdef0123456789abcdef@crash.example/1'],
+    ['VITE_CRASH_DSN', 'https://0123456789abcdef0123456789abcdef@crash.example/'],
     ['VITE_PING_APP_TOKEN', 'not-a-uuid'],
   ])('refuses %s=%s, naming the setting', (name, value) => {
     expect(() => readBuildSettings({ [name]: value })).toThrow(name);

@@ -41,7 +41,8 @@ function isHttpsHostOnly(value: string): boolean {
 }
 
 function isDsn(value: string): boolean {
-  return /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/.test(value);
+  // Plain http serves a local test ingest.
+  return /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/.test(value);
 }
 
 /** Reads the settings from a Vite environment, defaulting each to the product's value. */
@@ -52,7 +53,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       'VITE_CRASH_DSN',
       defaultBuildSettings.crashDsn,
       isDsn,
-      '"https://" + 32 hex digits + "@" + host + "/" + project number',
+      '"https://" (or "http://") + 32 hex digits + "@" + host + "/" + project number',
     ),
     crashAccountId: setting(
       env,
