@@ -140,7 +140,16 @@ function CollapsingAppBarHeader({
           topInset={delegate.topInset}
           height={currentExtent}
         />
-        <Box sx={{ position: 'absolute', top: delegate.topInset, left: 0, right: 0, height: toolbarHeight }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: delegate.topInset,
+            left: 0,
+            right: 0,
+            height: toolbarHeight,
+            pointerEvents: 'none',
+          }}
+        >
           <SearchBar onSearch={onSearch} height={toolbarHeight} />
         </Box>
       </Box>

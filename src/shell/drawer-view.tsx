@@ -18,12 +18,12 @@ import {
 } from '../app/drawer-config';
 import { argbToCss } from '../app/style-values';
 import type { AppTheme } from '../app/theme-extras';
+import { GlyphIcon } from '../toolkit/glyph-icon';
 import { useNavigator } from '../toolkit/navigation/navigator-hooks';
 import { aboutRoute } from './about-app-bar-action';
 import { textStyleCss } from './app-bar-style';
 import { buildDrawerTheme } from './drawer-theme';
 import { useOpenScreenFromDrawer } from './open-screen';
-import { ScreenIcon } from './screen-icon';
 
 const drawerWidth = 304;
 const drawerElevation = 16;
@@ -46,7 +46,12 @@ export function DrawerScreenItemView({ item }: { item: DrawerScreenItem }): Reac
   return (
     <ListItemButton onClick={() => open(item.target)}>
       <Leading>
-        <ScreenIcon glyph={item.target.icon} style={theme.app.iconTheme} />
+        <GlyphIcon
+          glyph={item.target.icon}
+          size={theme.app.iconTheme.size}
+          color={argbToCss(theme.app.iconTheme.color)}
+          style={{ opacity: theme.app.iconTheme.opacity }}
+        />
       </Leading>
       <ListItemText primary={item.target.title} />
     </ListItemButton>

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../app/app-config-context';
 import type { ComponentConfig } from '../app/component-config';
 import type { AppTheme } from '../app/theme-extras';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { AppIdsHolder } from './app-ids-holder';
 import { appBarElevation, appBarTitleStyle } from './app-bar-style';
 import { DrawerConfigView } from './drawer-view';
 import { buildPageBackground } from './page-background';
@@ -20,6 +21,14 @@ export function usePageTheme(config: ComponentConfig): AppTheme {
   return config.screenTheme ?? appConfig.appTheme;
 }
 
+/** After the frame of every build, the page looks up the app's ids holder; nothing reads it yet. */
+function useAfterEachBuild(): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void AppIdsHolder.instance);
+    return () => cancelAnimationFrame(frame);
+  });
+}
+
 export interface PageChromeProps {
   config: ComponentConfig;
   pageTheme: AppTheme;
@@ -31,6 +40,7 @@ export interface PageChromeProps {
  * background, and the page frame with the drawer when the screen asks for one.
  */
 export function PageChrome({ config, pageTheme, children }: PageChromeProps): ReactNode {
+  useAfterEachBuild();
   const appConfig = useAppConfig();
   const background = buildPageBackground(config.backgroundImage, pageTheme.app.colorScheme.background);
   const drawer =

@@ -52,7 +52,7 @@ function ShellAppBarStack({
         topInset={topInset}
         height={barHeight}
       />
-      <Box sx={{ position: 'absolute', top: topInset, bottom: 0, right: 0, left: 0 }}>
+      <Box sx={{ position: 'absolute', top: topInset, bottom: 0, right: 0, left: 0, pointerEvents: 'none' }}>
         <SearchBar onSearch={onSearch} height={barHeight} />
       </Box>
     </Box>

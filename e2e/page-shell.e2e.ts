@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { serveHarness, type Harness } from './harness-server';
+
+test.describe.configure({ mode: 'serial' });
+
+let harness: Harness;
+test.beforeAll(async () => {
+  harness = await serveHarness('page-shell');
+});
+test.afterAll(async () => {
+  await harness?.close();
+});
+
+const shown = (page: Page) => page.locator('[data-route]:visible');
+const toolbar = (page: Page) => shown(page).getByRole('toolbar');
+
+async function openTechno(page: Page) {
+  await page.goto(harness.url);
+  await expect(page).toHaveTitle('page shell harness ready');
+  await page.getByRole('button', { name: 'open techno' }).click();
+  await expect(toolbar(page).getByRole('heading')).toHaveText('Techno');
+}
+
+/** Whether the page's background picture was served and decodes. */
+async function backgroundDecodes(page: Page): Promise<{ url: string; width: number }> {
+  return shown(page)
+    .getByTestId('page-background')
+    .evaluate(async (element) => {
+      const css = getComputedStyle(element).backgroundImage;
+      const url = /url\("?(.*?)"?\)/.exec(css)?.[1] ?? '';
+      if (!url) return { url, width: 0 };
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return { url, width: image.naturalWidth };
+    });
+}
+
+test('an audio screen shows its shell: title, About action, back button and background picture', async ({
+  page,
+}) => {
+  await openTechno(page);
+  await expect(toolbar(page).getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(toolbar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(shown(page).getByText('techno body')).toBeVisible();
+  const bar = await toolbar(page).boundingBox();
+  expect(bar?.height).toBe(56);
+  expect(bar?.width).toBe(360);
+  // The closed search bar takes no room and no taps.
+  expect((await shown(page).getByTestId('search-bar').locator('[data-reveal]').boundingBox())?.width).toBe(0);
+  const picture = await backgroundDecodes(page);
+  expect(picture.url).toContain('downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1613494645273.jpg');
+  expect(picture.width).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/page-shell-audio.png' });
+});
+
+test('the About action opens "/about", which shows no actions; browser back returns', async ({ page }) => {
+  await openTechno(page);
+  await toolbar(page).getByRole('button', { name: 'About' }).click();
+  await expect(toolbar(page).getByRole('heading')).toHaveText('About');
+  await expect(page).toHaveURL(/about|#|\/$/);
+  expect(await shown(page).getAttribute('data-route')).toBe('/about');
+  await expect(toolbar(page).getByRole('button', { name: 'About' })).toHaveCount(0);
+  await expect(shown(page).getByText('VERSION 2.0.10 / 1.2.0')).toBeVisible();
+  await expect(shown(page).getByText('Pellodor', { exact: true })).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  const background = await shown(page)
+    .getByTestId('page-background')
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(background).toBe('rgb(247, 246, 244)');
+  await page.screenshot({ path: 'test-results/page-shell-about.png' });
+
+  await page.goBack();
+  await expect(toolbar(page).getByRole('heading')).toHaveText('Techno');
+  expect(await shown(page).getAttribute('data-route')).toBe('/audioplayer_1613494604_a0aeb7f42e');
+});
+
+test("the bar's back button returns to the page below", async ({ page }) => {
+  await openTechno(page);
+  await toolbar(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
