@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import media from '../src/app/generated/media-assets.json' with { type: 'json' };
 import { serveHarness, type Harness } from './harness-server';
 
 test.describe.configure({ mode: 'serial' });
@@ -14,10 +15,10 @@ test.afterAll(async () => {
 const shown = (page: Page) => page.locator('[data-route]:visible');
 const toolbar = (page: Page) => shown(page).getByRole('toolbar');
 
+const techno = '/audioplayer_1613494604_a0aeb7f42e';
+
 async function openTechno(page: Page) {
   await page.goto(harness.url);
-  await expect(page).toHaveTitle('page shell harness ready');
-  await page.getByRole('button', { name: 'open techno' }).click();
   await expect(toolbar(page).getByRole('heading')).toHaveText('Techno');
 }
 
@@ -36,20 +37,18 @@ async function backgroundDecodes(page: Page): Promise<{ url: string; width: numb
     });
 }
 
-test('an audio screen shows its shell: title, About action, back button and background picture', async ({
-  page,
-}) => {
+test('an audio screen shows its shell: title, About action and background picture', async ({ page }) => {
   await openTechno(page);
   await expect(toolbar(page).getByRole('button', { name: 'About' })).toBeVisible();
-  await expect(toolbar(page).getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect(shown(page).getByText('techno body')).toBeVisible();
+  // The first page cannot pop, so it has no back button.
+  await expect(toolbar(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   const bar = await toolbar(page).boundingBox();
   expect(bar?.height).toBe(56);
   expect(bar?.width).toBe(360);
   // The closed search bar takes no room and no taps.
   expect((await shown(page).getByTestId('search-bar').locator('[data-reveal]').boundingBox())?.width).toBe(0);
   const picture = await backgroundDecodes(page);
-  expect(picture.url).toContain('downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1613494645273.jpg');
+  expect(picture.url).toContain(media.audioPlayers[techno].backgroundImage!);
   expect(picture.width).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/page-shell-audio.png' });
 });
@@ -58,7 +57,6 @@ test('the About action opens "/about", which shows no actions; browser back retu
   await openTechno(page);
   await toolbar(page).getByRole('button', { name: 'About' }).click();
   await expect(toolbar(page).getByRole('heading')).toHaveText('About');
-  await expect(page).toHaveURL(/about|#|\/$/);
   expect(await shown(page).getAttribute('data-route')).toBe('/about');
   await expect(toolbar(page).getByRole('button', { name: 'About' })).toHaveCount(0);
   await expect(shown(page).getByText('VERSION 2.0.10 / 1.2.0')).toBeVisible();
@@ -72,11 +70,13 @@ test('the About action opens "/about", which shows no actions; browser back retu
 
   await page.goBack();
   await expect(toolbar(page).getByRole('heading')).toHaveText('Techno');
-  expect(await shown(page).getAttribute('data-route')).toBe('/audioplayer_1613494604_a0aeb7f42e');
+  expect(await shown(page).getAttribute('data-route')).toBe(techno);
 });
 
-test("the bar's back button returns to the page below", async ({ page }) => {
+test("the About page's back button returns to the screen below", async ({ page }) => {
   await openTechno(page);
+  await toolbar(page).getByRole('button', { name: 'About' }).click();
   await toolbar(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(toolbar(page).getByRole('heading')).toHaveText('Techno');
+  expect(await shown(page).getAttribute('data-route')).toBe(techno);
 });

@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import type { TextStyle } from '../app/style-values';
+import { useTheme } from '@mui/material/styles';
+import { argbToCss, type TextStyle } from '../app/style-values';
+import type { AppTheme } from '../app/theme-extras';
 import { useModalRoute, useNavigator } from '../toolkit/navigation/navigator-hooks';
 import { textStyleCss } from './app-bar-style';
 import { toolbarHeight } from './collapsing-app-bar-delegate';
@@ -62,11 +64,17 @@ export function AppBarFrame({
   height,
 }: AppBarFrameProps): ReactNode {
   const titleCss: CSSProperties = titleStyle ? textStyleCss(titleStyle) : {};
+  const bar = (useTheme() as Partial<AppTheme>).app?.appBar;
   return (
     <AppBar
       position="relative"
       elevation={elevation ?? defaultAppBarElevation}
-      sx={{ height, overflow: 'hidden' }}
+      sx={{
+        height,
+        overflow: 'hidden',
+        ...(bar ? { backgroundColor: argbToCss(bar.color), color: argbToCss(bar.iconTheme.color) } : {}),
+        ...(elevation === 0 ? { boxShadow: 'none' } : {}),
+      }}
     >
       {background !== undefined && (
         <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</Box>

@@ -1,46 +1,44 @@
-// Test-only page: an audio screen and the About page in their page shells, under a navigator kept in
-// step with the browser history. Built by the e2e test itself, never part of the app bundle.
+// Test-only page: the configured product's screens under the app root, opened on an audio screen
+// instead of the start page. Built by the e2e test itself, never part of the app bundle.
+import '../../../src/app/fonts';
 import { createRoot } from 'react-dom/client';
-import { AppConfigContext } from '../../../src/app/app-config-context';
-import { ScrollPositionController } from '../../../src/app/scroll-position-controller';
-import { AssetImage } from '../../../src/app/style-values';
-import { AboutPage } from '../../../src/screens/about/about-page';
-import { AboutAppBarAction } from '../../../src/shell/about-app-bar-action';
-import { PageShell } from '../../../src/shell/page-shell';
-import { aboutConfig, audioConfig, fixtureAppConfig } from '../../../src/shell/test-fixtures';
-import { Navigator } from '../../../src/toolkit/navigation/navigator';
-import { useNavigator } from '../../../src/toolkit/navigation/navigator-hooks';
-import type { RouteBuilder } from '../../../src/toolkit/navigation/route';
+import { AppConfig } from '../../../src/app/app-config';
+import {
+  adsConfig,
+  crashReportConfig,
+  interstitialTriggers,
+  pingConfig,
+  screenRules,
+  startupPlugins,
+} from '../../../src/app/generated/app-values';
+import { drawerConfig } from '../../../src/app/generated/drawer';
+import { screenList } from '../../../src/app/generated/screen-list';
+import { appTheme } from '../../../src/app/generated/themes';
+import { AppPackageInfo } from '../../../src/app/service-configs';
+import { FakeCrashReporter } from '../../../src/platform/crash-reporting/fake-crash-reporter';
+import { AppRoot } from '../../../src/shell/app-root';
 
-const techno = audioConfig('/audioplayer_1613494604_a0aeb7f42e', 'Techno', {
-  keywords: ['audio', 'player', 'Neon Drive'],
-  backgroundImage: new AssetImage(
-    'downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1613494645273.jpg',
-  ),
-  appBarActions: [new AboutAppBarAction()],
+const firstRoute = new URLSearchParams(location.search).get('route') ?? '/audioplayer_1613494604_a0aeb7f42e';
+
+const config = new AppConfig({
+  appName: 'Pellodor',
+  appVersion: '1.2.0',
+  versionCode: 1011,
+  appId: 'com.sundrift.tn1',
+  builderVersion: '2.0.10',
+  pageBuilders: screenList(),
+  appTheme: appTheme(),
+  drawerConfig: drawerConfig(),
+  interstitialTriggers: interstitialTriggers(),
+  screenRules: screenRules(),
+  startupPlugins: startupPlugins(),
+  initialRoute: firstRoute,
+  pingConfig: pingConfig(),
+  packageInfo: new AppPackageInfo(false, 0, 0, 'com.sundrift.tn1', ''),
+  crashReportConfig: crashReportConfig(),
+  adsConfig: adsConfig(),
 });
-const about = aboutConfig(undefined, [new AboutAppBarAction()]);
-const appConfig = fixtureAppConfig([techno, about]);
-
-function Home() {
-  const navigator = useNavigator();
-  return (
-    <main>
-      <h1>Home</h1>
-      <button onClick={() => void navigator.pushNamed(techno.id)}>open techno</button>
-    </main>
-  );
-}
-
-const routes = new Map<string, RouteBuilder>([
-  ['/home', () => <Home />],
-  [techno.id, () => <PageShell config={techno} body={<p>techno body</p>} />],
-  ['/about', () => <AboutPage config={about} scrollController={new ScrollPositionController()} />],
-]);
 
 createRoot(document.getElementById('root')!).render(
-  <AppConfigContext.Provider value={appConfig}>
-    <Navigator routes={routes} initialRoute="/home" />
-  </AppConfigContext.Provider>,
+  <AppRoot config={config} crashReporter={new FakeCrashReporter()} />,
 );
-document.title = 'page shell harness ready';
