@@ -1,5 +1,9 @@
 import './app/fonts';
-import { createRoot } from 'react-dom/client';
+import { main } from './app/entry-point';
+import { AppRoot } from './shell/app-root';
+import { ScreenNavigator } from './shell/screen-navigator';
 
-// Replaced by the app's entry point once the core lands.
-createRoot(document.getElementById('root')!).render(<div>Pellodor</div>);
+main({
+  addNavigationGuard: (guard) => ScreenNavigator.instance.addGuard(guard),
+  rootElement: (config) => <AppRoot config={config} />,
+});

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { defaultBuildSettings } from '../src/app/build-settings';
+import { serveAppBuild, type ServedBuild } from './app-build';
+import { CrashIngestServer } from './crash-ingest-server';
+
+// The app is built for this journey with its crash reports addressed to the local ingest server.
+const publicKey = '5d0c41a2e7b94f6a8c3e19d7b20f4a65';
+const projectId = 7;
+const accountId = '654321';
+
+test.describe.configure({ mode: 'serial' });
+
+let ingest: CrashIngestServer;
+let app: ServedBuild;
+
+test.beforeAll(async ({}, testInfo) => {
+  testInfo.setTimeout(180_000);
+  ingest = new CrashIngestServer();
+  await ingest.start();
+  app = await serveAppBuild('crash', {
+    VITE_CRASH_DSN: ingest.dsn(publicKey, projectId),
+    VITE_CRASH_ACCOUNT_ID: accountId,
+  });
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await ingest?.stop();
+});
+
+/** Keeps the page on loopback: the settings service answers from here, anything else is cut off. */
+async function isolate(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      new URL(route.request().url()).origin === defaultBuildSettings.pingBaseUrl
+        ? route.fulfill({ contentType: 'application/json', body: '{}' })
+        : route.abort(),
+  );
+}
+
+function eventsWith(marker: string): Array<Record<string, unknown>> {
+  return ingest.errorEvents().filter((e) => JSON.stringify(e.exception ?? '').includes(marker));
+}
+
+async function expectReportedOnce(page: Page, marker: string): Promise<Record<string, unknown>> {
+  await expect.poll(() => eventsWith(marker).length, { timeout: 10_000 }).toBe(1);
+  // A second copy would come from a second handler right behind the first.
+  await page.waitForTimeout(1500);
+  expect(eventsWith(marker)).toHaveLength(1);
+  return eventsWith(marker)[0];
+}
+
+test('an error thrown in the app reaches the crash service once, with release, user and tags', async ({ page }) => {
+  await isolate(page);
+  await page.goto(app.url);
+  await expect(page.locator('#root')).not.toBeEmpty();
+
+  const marker = `thrown-${Date.now()}`;
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, marker);
+  const event = await expectReportedOnce(page, marker);
+
+  expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+  expect(event.user).toEqual({ id: accountId });
+  expect(event.tags).toEqual({
+    builderVersion: '2.0.10',
+    appId: 'com.sundrift.tn1',
+    appVersion: '1.2.0',
+    versionCode: '1011',
+  });
+  const envelope = ingest.envelopes.find((e) => e.items.some((i) => i.payload === event));
+  expect(envelope?.path).toBe(`/api/${projectId}/envelope/`);
+  expect(envelope?.query.get('sentry_key')).toBe(publicKey);
+});
+
+test('an unhandled rejection in the app is reported once too', async ({ page }) => {
+  await isolate(page);
+  await page.goto(app.url);
+  await expect(page.locator('#root')).not.toBeEmpty();
+
+  const marker = `rejected-${Date.now()}`;
+  await page.evaluate((text) => {
+    void Promise.reject(new Error(text));
+  }, marker);
+  const event = await expectReportedOnce(page, marker);
+  expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+});
