@@ -16,8 +16,21 @@ function runBuild(outDir: string, settings: Record<string, string>): Promise<voi
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
-      [join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      { cwd: projectRoot, env: { ...process.env, ...settings }, stdio: ['ignore', 'inherit', 'inherit'], timeout: buildTimeoutMs },
+      [
+        join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      {
+        cwd: projectRoot,
+        env: { ...process.env, ...settings },
+        stdio: ['ignore', 'inherit', 'inherit'],
+        timeout: buildTimeoutMs,
+      },
     );
     child.on('error', reject);
     child.on('exit', (code, signal) =>

@@ -48,7 +48,9 @@ export class CrashIngestServer {
 
   /** The payloads of every error event received so far. */
   errorEvents(): Array<Record<string, unknown>> {
-    return this.envelopes.flatMap((e) => e.items.filter((i) => i.header.type === 'event').map((i) => i.payload));
+    return this.envelopes.flatMap((e) =>
+      e.items.filter((i) => i.header.type === 'event').map((i) => i.payload),
+    );
   }
 
   async stop(): Promise<void> {

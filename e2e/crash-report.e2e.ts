@@ -13,8 +13,9 @@ test.describe.configure({ mode: 'serial' });
 let ingest: CrashIngestServer;
 let app: ServedBuild;
 
-test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(180_000);
+test.beforeAll(async () => {
+  // The build of its own takes longer than a test.
+  test.setTimeout(180_000);
   ingest = new CrashIngestServer();
   await ingest.start();
   app = await serveAppBuild('crash', {
@@ -39,8 +40,11 @@ async function isolate(page: Page): Promise<void> {
   );
 }
 
+/** Error events that name the marker; breadcrumbs are left out, as they recall earlier events. */
 function eventsWith(marker: string): Array<Record<string, unknown>> {
-  return ingest.errorEvents().filter((e) => JSON.stringify(e.exception ?? '').includes(marker));
+  return ingest
+    .errorEvents()
+    .filter((e) => JSON.stringify({ ...e, breadcrumbs: undefined }).includes(marker));
 }
 
 async function expectReportedOnce(page: Page, marker: string): Promise<Record<string, unknown>> {
@@ -51,7 +55,9 @@ async function expectReportedOnce(page: Page, marker: string): Promise<Record<st
   return eventsWith(marker)[0];
 }
 
-test('an error thrown in the app reaches the crash service once, with release, user and tags', async ({ page }) => {
+test('an error thrown in the app reaches the crash service once, with release, user and tags', async ({
+  page,
+}) => {
   await isolate(page);
   await page.goto(app.url);
   await expect(page.locator('#root')).not.toBeEmpty();
@@ -64,6 +70,11 @@ test('an error thrown in the app reaches the crash service once, with release, u
   }, marker);
   const event = await expectReportedOnce(page, marker);
 
+  const exception = event.exception as {
+    values: Array<{ value: string; stacktrace?: { frames: unknown[] } }>;
+  };
+  expect(exception.values[0].value).toBe(marker);
+  expect(exception.values[0].stacktrace?.frames.length).toBeGreaterThan(0);
   expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
   expect(event.user).toEqual({ id: accountId });
   expect(event.tags).toEqual({
@@ -77,15 +88,27 @@ test('an error thrown in the app reaches the crash service once, with release, u
   expect(envelope?.query.get('sentry_key')).toBe(publicKey);
 });
 
-test('an unhandled rejection in the app is reported once too', async ({ page }) => {
+// A second handler would send these a second time in another shape, which no de-duplication catches.
+test('a thrown text and a rejected text are reported once each', async ({ page }) => {
   await isolate(page);
   await page.goto(app.url);
   await expect(page.locator('#root')).not.toBeEmpty();
 
-  const marker = `rejected-${Date.now()}`;
-  await page.evaluate((text) => {
-    void Promise.reject(new Error(text));
-  }, marker);
-  const event = await expectReportedOnce(page, marker);
-  expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+  const thrown = `thrown-text-${Date.now()}`;
+  const rejected = `rejected-text-${Date.now()}`;
+  await page.evaluate(
+    ([throwText, rejectText]) => {
+      setTimeout(() => {
+        throw throwText;
+      }, 0);
+      void Promise.reject(rejectText);
+    },
+    [thrown, rejected],
+  );
+  const fromThrow = await expectReportedOnce(page, thrown);
+  const fromRejection = await expectReportedOnce(page, rejected);
+  for (const event of [fromThrow, fromRejection]) {
+    expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+    expect(event.user).toEqual({ id: accountId });
+  }
 });

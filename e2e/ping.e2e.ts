@@ -15,7 +15,12 @@ async function interceptPings(page: Page): Promise<Request[]> {
       pings.push(route.request());
       return route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ isEnabled: true, interstitialDelay: 1000, splashDelayMin: 1, splashDelayMax: 2 }),
+        body: JSON.stringify({
+          isEnabled: true,
+          interstitialDelay: 1000,
+          splashDelayMin: 1,
+          splashDelayMax: 2,
+        }),
       });
     },
   );
@@ -25,7 +30,10 @@ async function interceptPings(page: Page): Promise<Request[]> {
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((value) => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -34,7 +42,9 @@ function query(request: Request): Array<[string, string]> {
   return [...new URL(request.url()).searchParams.entries()];
 }
 
-test('the app pings the settings service at start and again on returning to the foreground', async ({ page }) => {
+test('the app pings the settings service at start and again on returning to the foreground', async ({
+  page,
+}) => {
   const pings = await interceptPings(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -70,7 +80,9 @@ test('the app pings the settings service at start and again on returning to the 
 
   await expect.poll(() => consoleLines.filter((l) => l.startsWith('Ping url -> ')).length).toBe(2);
   expect(consoleLines.find((l) => l.startsWith('Ping url -> '))).toMatch(
-    new RegExp(`^Ping url -> ${pingOrigin.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=\\*\\*\\*&l=1&f=0&_cb=\\d+$`),
+    new RegExp(
+      `^Ping url -> ${pingOrigin.replace(/\./g, '\\.')}/v3/ping/\\?_v=3&a=\\*\\*\\*&l=1&f=0&_cb=\\d+$`,
+    ),
   );
   expect(consoleLines.join('\n')).not.toContain(token);
 });

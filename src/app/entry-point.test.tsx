@@ -16,13 +16,13 @@ async function settle(): Promise<void> {
 describe('buildAppConfig', () => {
   it('holds the product values and the generated content', () => {
     const config = buildAppConfig();
-    expect([config.appName, config.appVersion, config.versionCode, config.appId, config.builderVersion]).toEqual([
-      'Pellodor',
-      '1.2.0',
-      1011,
-      'com.sundrift.tn1',
-      '2.0.10',
-    ]);
+    expect([
+      config.appName,
+      config.appVersion,
+      config.versionCode,
+      config.appId,
+      config.builderVersion,
+    ]).toEqual(['Pellodor', '1.2.0', 1011, 'com.sundrift.tn1', '2.0.10']);
     expect(config.pageBuilders).toBe(screenList());
     expect(config.pingConfig).toBe(pingConfig());
     expect(config.initialRoute).toBe(initialRoute);
