@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useAppConfig } from '../../app/app-config-context';
+import type { CarouselGroup } from '../../app/carousel-group';
+import type { DashboardItem } from '../../app/dashboard-item';
+import { resolvePlacements } from '../../shell/page-builders';
+import { StaggeredGrid, type StaggeredTile } from '../../toolkit/staggered-grid/staggered-grid';
+
+/** The carousel's height for the width it may take: `heightCells` units of a reference column. */
+export function carouselHeight(
+  group: Pick<CarouselGroup, 'heightCells' | 'tileFactor' | 'referenceColumns'>,
+  width: number,
+): number {
+  return (group.heightCells * group.tileFactor * width) / group.referenceColumns;
+}
+
+/** The width of the element, followed as it changes. */
+function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const report = () => {
+      const w = el.getBoundingClientRect().width;
+      // A hidden page measures 0: keep the height it had.
+      if (w > 0) setWidth(w);
+    };
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+export interface CarouselGroupViewProps {
+  group: CarouselGroup;
+  /** The grid tiles of the resolved items. */
+  tilesOf: (items: readonly DashboardItem[]) => readonly StaggeredTile[];
+}
+
+/**
+ * A box as wide as it may be and `carouselHeight` high, holding a sideways-scrolling grid of the
+ * group's tiles in `rows` rows. The tiles are resolved once; a width change only resizes the box.
+ */
+export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): ReactNode {
+  const appConfig = useAppConfig();
+  const [tiles] = useState(() => resolvePlacements(group.placements, appConfig));
+  const [ref, width] = useWidth();
+  return (
+    <Box
+      ref={ref}
+      data-testid="carousel-group"
+      sx={{ width: '100%', overflow: 'hidden' }}
+      style={{ height: carouselHeight(group, width) }}
+    >
+      <StaggeredGrid
+        direction="horizontal"
+        crossAxisCount={group.rows}
+        tiles={tilesOf(tiles)}
+        style={{ overscrollBehaviorX: 'contain' }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import { useRef, useState, type ReactNode, type WheelEvent } from 'react';
+import Box from '@mui/material/Box';
+import { useAppConfig } from '../../app/app-config-context';
+import type { DashboardConfig } from '../../app/dashboard-config';
+import type { AppTheme } from '../../app/theme-extras';
+import { buildDashboardHeader } from '../../shell/dashboard-header';
+import { ScreenSearchResults } from '../../shell/screen-search-cubit';
+import { ScreenSearchCubitContext, useScreenSearchCallback } from '../../shell/screen-search-callback';
+import { SearchBarBlocContext, SearchBarShown } from '../../shell/search-bar-bloc';
+import { useBlocListener, useBlocState } from '../../toolkit/bloc/bloc-hooks';
+import { DashboardGrid, DashboardSliverGrid, dashboardScrollSx, itemsListKey } from './dashboard-grid';
+import { dashboardItems } from './dashboard-items';
+import { DashboardSearchResults } from './dashboard-search-results';
+import { useHeaderExtent } from './header-extent';
+import { SocialLinksBarView } from './social-links-bar-view';
+
+export const searchFadeMs = 200;
+
+export interface DashboardBodyProps {
+  config: DashboardConfig;
+  /** The page's theme, for the header and the search answer. */
+  pageTheme: AppTheme;
+}
+
+/**
+ * The dashboard's body: the plain grid, or, with a collapsing header, the header over a grid that
+ * cross-fades to the search answer while the screen search holds one.
+ */
+export function DashboardBody({ config, pageTheme }: DashboardBodyProps): ReactNode {
+  const appConfig = useAppConfig();
+  const items = dashboardItems(config, appConfig);
+  if (!config.collapsingHeader) {
+    return <DashboardGrid key={itemsListKey(items)} items={items} columns={config.columns} />;
+  }
+  return <CollapsingDashboard config={config} pageTheme={pageTheme} items={items} />;
+}
+
+function fadeLayer(shown: boolean) {
+  return {
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    // The incoming view lies over the outgoing one; the hidden one stays mounted but takes no input.
+    zIndex: shown ? 1 : 0,
+    visibility: shown ? 'visible' : 'hidden',
+    transition: shown
+      ? `opacity ${searchFadeMs}ms linear, visibility 0s`
+      : `opacity ${searchFadeMs}ms linear, visibility 0s linear ${searchFadeMs}ms`,
+  } as const;
+}
+
+function CollapsingDashboard({
+  config,
+  pageTheme,
+  items,
+}: DashboardBodyProps & { items: ReturnType<typeof dashboardItems> }): ReactNode {
+  const { controller, extent } = useHeaderExtent(config.headerHeight);
+  const searchBar = SearchBarBlocContext.useBloc();
+  useBlocListener(searchBar, (state) => {
+    // From wherever the header stands, so a quick open and close reverses without a jump.
+    if (state instanceof SearchBarShown) void controller.forward();
+    else void controller.reverse();
+  });
+  const search = useBlocState(ScreenSearchCubitContext.useBloc());
+  const onSearch = useScreenSearchCallback();
+  const showResults = search instanceof ScreenSearchResults;
+
+  // The two views scroll on their own; the header follows the one shown.
+  const gridScroll = useRef<HTMLDivElement>(null);
+  const resultsScroll = useRef<HTMLDivElement>(null);
+  const [offsets, setOffsets] = useState({ grid: 0, results: 0 });
+  const shrinkOffset = showResults ? offsets.results : offsets.grid;
+  const forwardWheel = (event: WheelEvent) => {
+    (showResults ? resultsScroll : gridScroll).current?.scrollBy({ top: event.deltaY, left: event.deltaX });
+  };
+
+  const header = buildDashboardHeader({
+    config,
+    pageTheme,
+    innerBoxIsScrolled: shrinkOffset > 0,
+    expandedHeight: extent,
+    onSearch,
+    shrinkOffset,
+    headerContent: config.headerContent ? <SocialLinksBarView bar={config.headerContent} /> : undefined,
+  });
+
+  return (
+    <Box data-testid="dashboard-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
+        <Box
+          ref={gridScroll}
+          data-testid="dashboard"
+          onScroll={(e) => {
+            const top = e.currentTarget.scrollTop;
+            setOffsets((o) => (o.grid === top ? o : { ...o, grid: top }));
+          }}
+          sx={dashboardScrollSx}
+        >
+          {/* Room for the header lying over the view, so the first row starts below it. */}
+          <Box data-testid="header-overlap" style={{ height: extent }} />
+          <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={config.columns} />
+        </Box>
+      </Box>
+      <Box sx={fadeLayer(showResults)} aria-hidden={!showResults || undefined} inert={!showResults}>
+        <DashboardSearchResults
+          results={search.results}
+          pageTheme={pageTheme}
+          overlap={extent}
+          scrollRef={resultsScroll}
+          onScroll={(e) => {
+            const top = e.currentTarget.scrollTop;
+            setOffsets((o) => (o.results === top ? o : { ...o, results: top }));
+          }}
+        />
+      </Box>
+      {/* Scrolled with the shown view: it shrinks to its toolbar, then scrolls away. */}
+      <Box
+        onWheel={forwardWheel}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
+        style={{ transform: `translateY(${-shrinkOffset}px)` }}
+      >
+        {header}
+      </Box>
+    </Box>
+  );
+}

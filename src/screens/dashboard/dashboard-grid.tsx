@@ -1,0 +1,65 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { DashboardItem } from '../../app/dashboard-item';
+import { StaggeredGrid } from '../../toolkit/staggered-grid/staggered-grid';
+import { dashboardTiles } from './dashboard-item-view';
+
+const listKeys = new WeakMap<readonly DashboardItem[], string>();
+let lastListKey = 0;
+
+/**
+ * An element key that stands for the list object itself: the same list always gives the same key,
+ * another list (even with equal items) a new one, so a grid keeps its state exactly as long as its list.
+ */
+export function itemsListKey(items: readonly DashboardItem[]): string {
+  let key = listKeys.get(items);
+  if (key === undefined) {
+    lastListKey += 1;
+    key = `items-${lastListKey}`;
+    listKeys.set(items, key);
+  }
+  return key;
+}
+
+export interface DashboardGridProps {
+  items: readonly DashboardItem[];
+  /** Cells across. */
+  columns: number;
+}
+
+/** The items and their spans, taken once when the grid's state starts. */
+function useKeptTiles(items: readonly DashboardItem[]) {
+  const [kept] = useState(() => ({ items, spans: items.map((item) => item.tileSpan) }));
+  return kept;
+}
+
+/** The dashboard's grid as a section of an outer scroll view. */
+export function DashboardSliverGrid({ items, columns }: DashboardGridProps): ReactNode {
+  const kept = useKeptTiles(items);
+  return (
+    <StaggeredGrid
+      crossAxisCount={columns}
+      tiles={dashboardTiles(kept.items, kept.spans)}
+      className="dashboard-grid"
+    />
+  );
+}
+
+/** The dashboard's grid as a vertical scroll view of its own. */
+export function DashboardGrid({ items, columns }: DashboardGridProps): ReactNode {
+  const kept = useKeptTiles(items);
+  return (
+    <Box data-testid="dashboard-grid" sx={dashboardScrollSx}>
+      <StaggeredGrid crossAxisCount={columns} tiles={dashboardTiles(kept.items, kept.spans)} />
+    </Box>
+  );
+}
+
+/** How every scroll view of the dashboard scrolls. */
+export const dashboardScrollSx = {
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  WebkitOverflowScrolling: 'touch',
+  overscrollBehaviorY: 'contain',
+} as const;

@@ -1,0 +1,115 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { LinkCard, ScreenLinkCard, WebsiteLinkCard } from '../../app/link-card';
+import { argbToCss, type TextStyle } from '../../app/style-values';
+import type { AppTheme } from '../../app/theme-extras';
+import { assetUrl } from '../../platform/assets/assets';
+import { textStyleCss } from '../../shell/app-bar-style';
+import { ScreenNavigator } from '../../shell/screen-navigator';
+import { openUrl } from '../../shell/open-url';
+import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
+
+/** Line height of the caption texts, so the empty subtitle line has a fixed height. */
+export const captionLineHeight = 1.2;
+export const captionMinHeight = 67;
+export const captionGap = 2.5;
+
+function captionText(style: TextStyle): CSSProperties {
+  return { ...textStyleCss(style), lineHeight: captionLineHeight, margin: 0, textAlign: 'start' };
+}
+
+export interface LinkCardViewProps {
+  card: LinkCard;
+  /** Runs on tap in place of the card's own `onTap`. */
+  onTap?: () => void;
+}
+
+/** A picture card filling its tile, with the caption box at its foot. */
+export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
+  const theme = useTheme() as AppTheme;
+  const fallbackColor = theme.app.colorScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...theme.app.textTheme.h6, color: fallbackColor };
+  const subtitleStyle = card.subtitleStyle ?? { ...theme.app.textTheme.subtitle2, color: fallbackColor };
+  const { margin, shape } = card;
+  const tap = onTap ?? card.onTap;
+  return (
+    <Box
+      data-testid="link-card"
+      data-card-key={card.key}
+      sx={{ boxSizing: 'border-box', width: '100%', height: '100%' }}
+      style={{
+        paddingLeft: margin.left,
+        paddingTop: margin.top,
+        paddingRight: margin.right,
+        paddingBottom: margin.bottom,
+      }}
+    >
+      <Box
+        sx={{ boxSizing: 'border-box', width: '100%', height: '100%', overflow: 'hidden' }}
+        style={{
+          backgroundColor: argbToCss(card.cardColor),
+          borderRadius: shape.radius,
+          border:
+            shape.side.style === 'solid'
+              ? `${shape.side.width}px solid ${argbToCss(shape.side.color)}`
+              : undefined,
+        }}
+      >
+        <ButtonBase
+          component="div"
+          onClick={tap}
+          sx={{ display: 'flex', width: '100%', height: '100%', alignItems: 'flex-end' }}
+          style={
+            card.backgroundImage
+              ? {
+                  backgroundImage: `url("${assetUrl(card.backgroundImage.path)}")`,
+                  backgroundSize: 'cover',
+                  backgroundPosition: 'center',
+                  backgroundRepeat: 'no-repeat',
+                }
+              : undefined
+          }
+        >
+          <Box
+            data-testid="link-card-caption"
+            sx={{ boxSizing: 'border-box', width: '100%' }}
+            style={{
+              minHeight: captionMinHeight,
+              backgroundColor: argbToCss(card.captionColor),
+              padding: '8px 15px 15px 15px',
+            }}
+          >
+            <Box style={captionText(titleStyle)}>{card.title}</Box>
+            <Box
+              data-testid="link-card-subtitle"
+              style={{
+                ...captionText(subtitleStyle),
+                marginTop: captionGap,
+                height: subtitleStyle.fontSize * captionLineHeight,
+              }}
+            >
+              {card.subtitle}
+            </Box>
+          </Box>
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+/** A card that opens its target screen through the screen navigator. */
+export function ScreenLinkCardView({ card }: { card: ScreenLinkCard }): ReactNode {
+  const navigator = useNavigator();
+  // Not awaited: the navigator reports its own failures.
+  return (
+    <LinkCardView card={card} onTap={() => void ScreenNavigator.instance.open(navigator, card.target)} />
+  );
+}
+
+/** A card that opens its web address. */
+export function WebsiteLinkCardView({ card }: { card: WebsiteLinkCard }): ReactNode {
+  // Not awaited nor caught: a failure goes to the app's guarded error handler.
+  return <LinkCardView card={card} onTap={() => void openUrl(card.url)} />;
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import {
+  MapLinkButton,
+  MapLinkButtonItem,
+  SocialLinkButtonItem,
+  type LinkButton,
+  type SocialLinkButton,
+  type SocialLinksBar,
+} from '../../app/social-links';
+import { argbToCss, type BoxConstraints } from '../../app/style-values';
+import { openUrl } from '../../shell/open-url';
+import { GlyphIcon } from '../../toolkit/glyph-icon';
+import { mapUrlFor } from './map-url';
+
+interface GlyphButtonProps {
+  button: LinkButton;
+  constraints: BoxConstraints | undefined;
+  /** The address the button opens, also its accessible name. */
+  url: string;
+}
+
+function GlyphButton({ button, constraints, url }: GlyphButtonProps): ReactNode {
+  const { spacing } = button;
+  return (
+    <IconButton
+      aria-label={url}
+      data-testid="link-button"
+      // Not awaited nor caught: a failure goes to the app's guarded error handler.
+      onClick={() => void openUrl(url)}
+      sx={{ cursor: 'pointer', flex: 'none', borderRadius: '50%' }}
+      style={{
+        color: argbToCss(button.color),
+        padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px`,
+        minWidth: constraints?.minWidth,
+        minHeight: constraints?.minHeight,
+      }}
+    >
+      <GlyphIcon glyph={button.icon} size={button.size} />
+    </IconButton>
+  );
+}
+
+/** A glyph button that opens its web address. */
+export function SocialLinkButtonView({ button }: { button: SocialLinkButton }): ReactNode {
+  const constraints = button instanceof SocialLinkButtonItem ? button.constraints : undefined;
+  return <GlyphButton button={button} constraints={constraints} url={button.url} />;
+}
+
+/** A glyph button that opens a map search for its location. */
+export function MapLinkButtonView({ button }: { button: MapLinkButton }): ReactNode {
+  const constraints = button instanceof MapLinkButtonItem ? button.constraints : undefined;
+  return <GlyphButton button={button} constraints={constraints} url={mapUrlFor(button.location)} />;
+}
+
+const flexAlignment = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+
+/**
+ * The buttons in wrapping runs along `axis`: vertically they stand one under the other and a new
+ * column starts when the height is used up. No spacing between buttons or runs.
+ */
+export function SocialLinksBarView({ bar }: { bar: SocialLinksBar }): ReactNode {
+  const align = flexAlignment[bar.alignment];
+  return (
+    <Box
+      data-testid="social-links-bar"
+      sx={{
+        display: 'flex',
+        flexDirection: bar.axis === 'vertical' ? 'column' : 'row',
+        flexWrap: 'wrap',
+        justifyContent: align,
+        alignItems: align,
+        alignContent: align,
+        width: '100%',
+        height: '100%',
+        gap: 0,
+      }}
+    >
+      {bar.buttons.map((button, i) =>
+        button instanceof MapLinkButton ? (
+          <MapLinkButtonView key={i} button={button} />
+        ) : (
+          <SocialLinkButtonView key={i} button={button} />
+        ),
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { TextBlock } from '../../app/text-block';
+import type { AppTheme } from '../../app/theme-extras';
+import { textStyleCss } from '../../shell/app-bar-style';
+
+/** A heading tile: its title with the block's spacing around it, as tall as it needs. */
+export function TextBlockView({ block }: { block: TextBlock }): ReactNode {
+  const theme = useTheme() as AppTheme;
+  const style = block.titleStyle ?? theme.app.textTheme.subtitle1;
+  const { spacing } = block;
+  return (
+    <Box
+      data-testid="text-block"
+      style={{
+        padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px`,
+      }}
+    >
+      <Box component="h2" style={{ ...textStyleCss(style), margin: 0, textAlign: 'start' }}>
+        {block.title}
+      </Box>
+    </Box>
+  );
+}
