@@ -18,6 +18,9 @@ const AudioPlayerScreen = lazy(() =>
   import('../audio/audio-player-screen').then((m) => ({ default: m.AudioPlayerScreen })),
 );
 const DashboardPage = lazy(() => import('./dashboard-page').then((m) => ({ default: m.DashboardPage })));
+const DashboardBody = lazy(() =>
+  import('../screens/dashboard/dashboard-body').then((m) => ({ default: m.DashboardBody })),
+);
 const VideoScreen = lazy(() =>
   import('../screens/video/video-screen').then((m) => ({ default: m.VideoScreen })),
 );
@@ -109,7 +112,7 @@ export class DashboardPageBuilder extends PageBuilder<DashboardConfig> {
   }
 
   renderPage(config: DashboardConfig): ReactNode {
-    return <DashboardPage config={config} />;
+    return <DashboardPage config={config} Body={DashboardBody} />;
   }
 }
 
