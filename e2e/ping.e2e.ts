@@ -48,6 +48,8 @@ test('the app pings the settings service at start and again on returning to the 
   const pings = await interceptPings(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
 
   const before = Date.now();
   await page.goto('/');
@@ -85,4 +87,6 @@ test('the app pings the settings service at start and again on returning to the 
     ),
   );
   expect(consoleLines.join('\n')).not.toContain(token);
+  // The start-up ran through without an uncaught error.
+  expect(pageErrors).toEqual([]);
 });
