@@ -31,7 +31,8 @@ export function CrossFade({ first, second, showSecond, durationMs }: CrossFadePr
         display: 'grid',
         gridTemplate: '100% / 100%',
         justifyItems: 'stretch',
-        alignItems: 'start',
+        // Stretched so that a child of full height fills the area; content still starts at the top.
+        alignItems: 'stretch',
         overflow: 'hidden',
         height: '100%',
       }}
