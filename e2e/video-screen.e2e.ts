@@ -24,13 +24,15 @@ test.afterAll(async () => {
 });
 
 /** Serves the player script's double and refuses, and records, every other outside request. */
-async function isolate(page: Page): Promise<string[]> {
+async function isolate(page: Page): Promise<{ outside: string[]; scriptLoads: string[] }> {
   const outside: string[] = [];
+  const scriptLoads: string[] = [];
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
     async (route) => {
       const url = route.request().url();
       if (url === PLAYER_SCRIPT) {
+        scriptLoads.push(url);
         await route.fulfill({ contentType: 'text/javascript', body: double });
       } else {
         outside.push(url);
@@ -38,7 +40,7 @@ async function isolate(page: Page): Promise<string[]> {
       }
     },
   );
-  return outside;
+  return { outside, scriptLoads };
 }
 
 const calls = (page: Page) => page.evaluate(() => window.videoDouble.calls);
@@ -50,9 +52,15 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  const outside = await isolate(page);
+  const { outside, scriptLoads } = await isolate(page);
   await page.goto(harness.url);
   await expect(page).toHaveTitle('video harness ready');
+  await expect(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  // The player script comes only with a video screen.
+  expect(scriptLoads).toEqual([]);
+  await page.getByRole('button', { name: 'open video' }).click();
+  await expect(page.getByTestId('video-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Youtube' })).toBeVisible();
 
   // Before the player reports anything: busy ring, blank title and author, empty seek bar.
   const ring = page.getByTestId('play-pause-ring');
@@ -65,7 +73,7 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
   const created = (await calls(page))[0];
   expect(created).toMatchObject({
     op: 'create',
-    videoId: 'abcdefghijk',
+    videoId: 'Pld0rTn0001',
     host: 'https://www.youtube.com',
     playerVars: {
       autoplay: '1',
@@ -132,11 +140,13 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
 
   // Leaving while it plays pauses the player before it is taken down.
   const countBefore = (await calls(page)).length;
-  await page.getByRole('button', { name: 'leave' }).click();
-  await expect(page.getByText('left')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('video-screen')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Start' })).toBeVisible();
   const last = (await calls(page)).slice(countBefore).map((c) => c.op);
   expect(last).toEqual(['pauseVideo', 'destroy']);
 
+  expect(scriptLoads).toEqual([PLAYER_SCRIPT]);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,56 +1,40 @@
-// Test-only page: one video screen that a button can take down, for Playwright. Built by the e2e
-// test itself, never part of the app bundle.
-import { createElement as h, useState } from 'react';
+// Test-only page: a start page that opens one generated video screen in a navigator, for
+// Playwright. Built by the e2e test itself, never part of the app bundle.
+import { createElement as h, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { FontAwesomeFamily, IconGlyph } from '../../../src/app/icon-glyph';
-import { YoutubeActivityType, YoutubeConfig } from '../../../src/app/youtube-config';
+import { CssBaseline } from '@mui/material';
+import { AppConfigContext } from '../../../src/app/app-config-context';
+import { videoBuilders } from '../../../src/app/generated/videos';
 import { YoutubeVideoRef } from '../../../src/shell/page-builders';
+import { aboutConfig, fixtureAppConfig } from '../../../src/shell/test-fixtures';
 import { VideoScreen } from '../../../src/screens/video/video-screen';
+import { Navigator } from '../../../src/toolkit/navigation/navigator';
+import { useNavigator } from '../../../src/toolkit/navigation/navigator-hooks';
+import type { RouteBuilder } from '../../../src/toolkit/navigation/route';
 
-const config = new YoutubeConfig({
-  id: '/youtube_1613497368_cb6579fdf7',
-  icon: new IconGlyph(0xf167, FontAwesomeFamily.brands),
-  title: 'Youtube',
-  subtitle: '',
-  description: '',
-  keywords: [],
-  leadingKind: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  flagA: false,
-  interstitialEligible: true,
-  auxTexts: [],
-  interstitialKeys: [],
-  fixedList: [],
-  flagB: false,
-  extraText: '',
-  activityType: YoutubeActivityType.single,
-  optionText: 'null',
-  videoUrl: new URLSearchParams(location.search).get('url') ?? 'https://youtu.be/abcdefghijk',
-  layout: 'grid',
-});
+const video = videoBuilders[0]().config;
 
-function Harness() {
-  const [open, setOpen] = useState(true);
+function Start(): ReactNode {
+  const nav = useNavigator();
   return h(
-    ThemeProvider,
-    { theme: createTheme() },
-    h(CssBaseline),
-    open
-      ? h(
-          'div',
-          { style: { position: 'relative' } },
-          h(
-            'button',
-            { onClick: () => setOpen(false), style: { position: 'fixed', right: 0, bottom: 0 } },
-            'leave',
-          ),
-          h(VideoScreen, { config, videoRef: YoutubeVideoRef.fromUrl(config.videoUrl) }),
-        )
-      : h('p', null, 'left'),
+    'main',
+    null,
+    h('h1', null, 'Start'),
+    h('button', { onClick: () => void nav.pushNamed(video.id) }, 'open video'),
   );
 }
 
-createRoot(document.getElementById('root')!).render(h(Harness));
+const routes = new Map<string, RouteBuilder>([
+  ['/start', () => h(Start)],
+  [video.id, () => h(VideoScreen, { config: video, videoRef: YoutubeVideoRef.fromUrl(video.videoUrl) })],
+]);
+
+createRoot(document.getElementById('root')!).render(
+  h(
+    AppConfigContext.Provider,
+    { value: fixtureAppConfig([aboutConfig()]) },
+    h(CssBaseline),
+    h(Navigator, { routes, initialRoute: '/start' }),
+  ),
+);
 document.title = 'video harness ready';

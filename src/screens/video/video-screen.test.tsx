@@ -1,37 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { durationOf } from '../../toolkit/duration';
-import { IconGlyph, FontAwesomeFamily } from '../../app/icon-glyph';
-import { YoutubeActivityType, YoutubeConfig } from '../../app/youtube-config';
+import type { RouteBuilder } from '../../toolkit/navigation/route';
+import { videoBuilders } from '../../app/generated/videos';
 import { YoutubeVideoRef } from '../../shell/page-builders';
+import { aboutConfig, AppHarness, createNavigatorKey, fixtureAppConfig } from '../../shell/test-fixtures';
 import { FakeVideoPlayerController } from '../../platform/video-player/fake-video-player-controller';
 import { VideoDescriptionCubit, type DescriptionSource } from './video-description-cubit';
 import { VideoScreen } from './video-screen';
 import { VideoScreenBody } from './video-screen-body';
 import { playerReport } from './test-reports';
 
-const config = new YoutubeConfig({
-  id: '/youtube_1613497368_cb6579fdf7',
-  icon: new IconGlyph(0xf167, FontAwesomeFamily.brands),
-  title: 'Youtube',
-  subtitle: '',
-  description: '',
-  keywords: [],
-  leadingKind: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  flagA: false,
-  interstitialEligible: true,
-  auxTexts: [],
-  interstitialKeys: [],
-  fixedList: [],
-  flagB: false,
-  extraText: '',
-  activityType: YoutubeActivityType.single,
-  optionText: 'null',
-  videoUrl: 'https://www.youtube.com/watch?v=abcdefghijk',
-  layout: 'grid',
-});
+const config = videoBuilders[0]().config;
 
 function recordingSource(outcome: 'never' | 'fail') {
   const asked: string[] = [];
@@ -107,29 +87,41 @@ describe('VideoScreenBody', () => {
 });
 
 describe('VideoScreen', () => {
-  it('makes one player for its video, keeps it across rebuilds and pauses it when left', () => {
+  it('sits in the page shell, makes one player for its video, keeps it and pauses it when left', () => {
     const made: FakeVideoPlayerController[] = [];
     const createPlayer = (id: string) => {
       const p = new FakeVideoPlayerController(id);
       made.push(p);
       return p;
     };
-    const view = render(
-      <VideoScreen
-        config={config}
-        videoRef={YoutubeVideoRef.fromUrl(config.videoUrl)}
-        createPlayer={createPlayer}
-      />,
+    const routes = new Map<string, RouteBuilder>([
+      [
+        config.id,
+        () => (
+          <VideoScreen
+            config={config}
+            videoRef={YoutubeVideoRef.fromUrl(config.videoUrl)}
+            createPlayer={createPlayer}
+          />
+        ),
+      ],
+    ]);
+    const key = createNavigatorKey();
+    const page = () => (
+      <AppHarness
+        appConfig={fixtureAppConfig([aboutConfig()])}
+        routes={routes}
+        initialRoute={config.id}
+        navigatorKey={key}
+      />
     );
-    view.rerender(
-      <VideoScreen
-        config={config}
-        videoRef={YoutubeVideoRef.fromUrl(config.videoUrl)}
-        createPlayer={createPlayer}
-      />,
-    );
-    expect(made.map((p) => p.videoId)).toEqual(['abcdefghijk']);
+    const view = render(page());
+    view.rerender(page());
+    expect(made.map((p) => p.videoId)).toEqual(['Pld0rTn0001']);
+    expect(screen.getByText('Youtube')).toBeTruthy();
+    expect(screen.getByTestId('video-screen')).toBeTruthy();
     act(() => made[0].report(playerReport('playing')));
+    expect(made[0].calls.map((c) => c.op)).toEqual(['attach']);
     view.unmount();
     const ops = made[0].calls.map((c) => c.op);
     expect(ops).toContain('pause');

@@ -3,6 +3,7 @@ import type { YoutubeConfig } from '../../app/youtube-config';
 import type { YoutubeVideoRef } from '../../shell/page-builders';
 import { IframeVideoPlayerController } from '../../platform/video-player/iframe-video-player-controller';
 import type { VideoPlayerController } from '../../platform/video-player/video-player-controller';
+import { PageShell } from '../../shell/page-shell';
 import { VideoScreenBody } from './video-screen-body';
 import { videoScreenPlayerSettings } from './video-screen-player-settings';
 
@@ -31,9 +32,5 @@ export function VideoScreen({
     },
     [player],
   );
-  return (
-    <main data-route={config.id} style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <VideoScreenBody player={player} videoId={videoId} />
-    </main>
-  );
+  return <PageShell config={config} body={<VideoScreenBody player={player} videoId={videoId} />} />;
 }
