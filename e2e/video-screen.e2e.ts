@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { serveHarness, type Harness } from './harness-server';
 
 type DoubleCall = { op: string; [key: string]: unknown };
 declare global {
@@ -13,17 +12,10 @@ declare global {
 const PLAYER_SCRIPT = 'https://www.youtube.com/iframe_api';
 const double = readFileSync(join(import.meta.dirname, 'video-iframe-api-double.js'), 'utf8');
 
-test.describe.configure({ mode: 'serial' });
-
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('video');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
-
-/** Serves the player script's double and refuses, and records, every other outside request. */
+/**
+ * Serves the player script's double and refuses, and records with its body, every other outside
+ * request (the app's own ping and crash-report session go out this way too).
+ */
 async function isolate(page: Page): Promise<{ outside: string[]; scriptLoads: string[] }> {
   const outside: string[] = [];
   const scriptLoads: string[] = [];
@@ -35,7 +27,7 @@ async function isolate(page: Page): Promise<{ outside: string[]; scriptLoads: st
         scriptLoads.push(url);
         await route.fulfill({ contentType: 'text/javascript', body: double });
       } else {
-        outside.push(url);
+        outside.push(`${url} ${route.request().postData() ?? ''}`);
         await route.abort();
       }
     },
@@ -53,14 +45,15 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const { outside, scriptLoads } = await isolate(page);
-  await page.goto(harness.url);
-  await expect(page).toHaveTitle('video harness ready');
-  await expect(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  await page.goto('/');
+  await page.getByText('Dashboard button').click();
+  const channel = page.getByRole('heading', { name: 'Official Channel' });
+  await expect(channel).toBeVisible();
   // The player script comes only with a video screen.
   expect(scriptLoads).toEqual([]);
-  await page.getByRole('button', { name: 'open video' }).click();
+  await page.getByText('Youtube', { exact: true }).first().click();
   await expect(page.getByTestId('video-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Youtube' })).toBeVisible();
+  await expect(page.locator('[data-route]:visible').getByRole('heading', { name: 'Youtube' })).toBeVisible();
 
   // Before the player reports anything: busy ring, blank title and author, empty seek bar.
   const ring = page.getByTestId('play-pause-ring');
@@ -83,7 +76,7 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
       enablejsapi: '1',
       start: '0',
       loop: '1',
-      origin: new URL(harness.url).origin,
+      origin: new URL(page.url()).origin,
     },
   });
   expect(created.playerVars).not.toHaveProperty('playlist');
@@ -142,11 +135,13 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
   const countBefore = (await calls(page)).length;
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('video-screen')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+  await expect(channel).toBeVisible();
   const last = (await calls(page)).slice(countBefore).map((c) => c.op);
   expect(last).toEqual(['pauseVideo', 'destroy']);
 
   expect(scriptLoads).toEqual([PLAYER_SCRIPT]);
-  expect(outside).toEqual([]);
+  // Nothing else went to the video service or its data interface, and no error was reported.
+  expect(outside.filter((o) => /youtube|googleapis/.test(new URL(o.split(' ')[0]).hostname))).toEqual([]);
+  expect(outside.filter((o) => o.includes('"type":"event"'))).toEqual([]);
   expect(errors).toEqual([]);
 });
