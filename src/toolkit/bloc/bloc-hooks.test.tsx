@@ -36,6 +36,24 @@ describe('useBlocState', () => {
     expect(screen.getByText('a=1 b=5')).toBeTruthy();
   });
 
+  it('compares each new state with the one before it, built or not', () => {
+    const cubit = new Pair();
+    let builds = 0;
+    // Rebuild only while b stays: a skipped state still counts as the previous one.
+    function View() {
+      const s = useBlocState(cubit, (p, n) => p.b === n.b);
+      builds++;
+      return <span>{`a=${s.a} b=${s.b}`}</span>;
+    }
+    render(<View />);
+    const initialBuilds = builds;
+    act(() => cubit.setB(1));
+    expect(builds).toBe(initialBuilds);
+    // Against the skipped {a: 0, b: 1}, b stays: rebuilt. Against the last built {0, 0} it would not be.
+    act(() => cubit.setA(1));
+    expect(screen.getByText('a=1 b=1')).toBeTruthy();
+  });
+
   it('provider creates once and closes on unmount', () => {
     let created = 0;
     let bloc: Pair | undefined;

@@ -3,31 +3,32 @@ import type { Cubit } from './cubit';
 
 /**
  * The bloc's current state; the component re-renders on a new state only when `buildWhen(previous,
- * next)` holds (always when it is absent). The previous state is the one last built.
+ * next)` holds (always when it is absent). `previous` is the state the bloc held before `next`,
+ * whether or not it was built: a condition that skipped a state does not keep comparing against an
+ * older one.
  */
 export function useBlocState<S>(bloc: Cubit<S>, buildWhen?: (previous: S, next: S) => boolean): S {
-  const built = useRef<{ bloc: Cubit<S>; state: S } | null>(null);
-  if (built.current === null || built.current.bloc !== bloc) built.current = { bloc, state: bloc.state };
+  const built = useRef<{ bloc: Cubit<S>; state: S; seen: S } | null>(null);
+  if (built.current === null || built.current.bloc !== bloc) {
+    built.current = { bloc, state: bloc.state, seen: bloc.state };
+  }
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const condition = useRef(buildWhen);
   condition.current = buildWhen;
 
   useEffect(() => {
-    const holder = built.current;
-    if (holder && holder.state !== bloc.state) {
-      const next = bloc.state;
-      if (!condition.current || condition.current(holder.state, next)) {
-        holder.state = next;
-        rebuild();
-      }
-    }
-    const sub = bloc.stream.subscribe((next) => {
-      const h = built.current;
-      if (!h || h.bloc !== bloc) return;
-      if (condition.current && !condition.current(h.state, next)) return;
-      h.state = next;
+    const take = (next: S) => {
+      const holder = built.current;
+      if (!holder || holder.bloc !== bloc) return;
+      const previous = holder.seen;
+      holder.seen = next;
+      if (condition.current && !condition.current(previous, next)) return;
+      holder.state = next;
       rebuild();
-    });
+    };
+    // A state that came between the render and this subscription.
+    if (built.current && built.current.seen !== bloc.state) take(bloc.state);
+    const sub = bloc.stream.subscribe(take);
     return () => sub.unsubscribe();
   }, [bloc]);
 
