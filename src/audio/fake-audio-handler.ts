@@ -55,6 +55,18 @@ export class FakeAudioHandler {
     this.calls.push(`setSpeed ${speed}`);
   }
 
+  async skipToNext(): Promise<void> {
+    this.calls.push('skipToNext');
+  }
+
+  async skipToPrevious(): Promise<void> {
+    this.calls.push('skipToPrevious');
+  }
+
+  async setRepeatMode(mode: string): Promise<void> {
+    this.calls.push(`setRepeatMode ${mode}`);
+  }
+
   async skipToQueueItem(index: number): Promise<void> {
     this.calls.push(`skipToQueueItem ${index}`);
   }

@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
+import { ActivePlayerStatus, type AudioPlayerState } from './audio-player-state';
+
+const artworkExtent = 'calc(100vw / 1.3)';
+
+export function artworkBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  if (previous.currentItem?.id !== next.currentItem?.id) return true;
+  if (previous.artwork !== next.artwork) return true;
+  return (
+    next.playerStatus === ActivePlayerStatus.imageChanged ||
+    next.playerStatus === ActivePlayerStatus.imageLoading ||
+    next.playerStatus === ActivePlayerStatus.imageError
+  );
+}
+
+/** The current track's picture on the active screen, a spinner while it loads, else nothing. */
+export function ArtworkView(): ReactNode {
+  const cubit = AudioPlayerCubitScope.useBloc();
+  const state = useBlocState(cubit, artworkBuildWhen);
+  if (state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive) {
+    return (
+      <Box
+        data-testid="artwork-loading"
+        sx={{
+          width: 100,
+          height: 100,
+          bgcolor: 'action.hover',
+          display: 'grid',
+          placeItems: 'center',
+          mx: 'auto',
+        }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.isActive && state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork) {
+    return (
+      <Box sx={{ width: artworkExtent, maxWidth: '100%', maxHeight: '100%', aspectRatio: '1', mx: 'auto' }}>
+        <ArtworkImage bytes={state.artwork} />
+      </Box>
+    );
+  }
+  return <Box />;
+}
+
+// Pictures the page has decoded once show at once when they come back.
+const decoded = new WeakSet<Uint8Array>();
+
+/** A picture from bytes, cropped to cover its card; it fades in the first time it is decoded. */
+export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
+  const [url, setUrl] = useState<string>();
+  const [loaded, setLoaded] = useState<Uint8Array>();
+  useEffect(() => {
+    const next = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [bytes]);
+  const ready = decoded.has(bytes);
+  const shown = ready || loaded === bytes;
+  return (
+    <Card sx={{ width: '100%', height: '100%', bgcolor: 'transparent', overflow: 'hidden' }}>
+      {url && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          data-testid="artwork-image"
+          data-faded-in={shown}
+          onLoad={() => {
+            decoded.add(bytes);
+            setLoaded(bytes);
+          }}
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: shown ? 1 : 0,
+            transition: ready && loaded !== bytes ? 'none' : 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
+          }}
+        />
+      )}
+    </Card>
+  );
+}

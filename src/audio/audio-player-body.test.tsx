@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AudioPlayerConfig } from '../app/audio-player-config';
+import { Playlist } from '../app/track-records';
+import { AnimationController } from '../toolkit/animation/animation-controller';
+import { AudioPlayerBody } from './audio-player-body';
+import { ActivePlayerStatus, AudioErrorInfo, TracksStatus } from './audio-player-state';
+import { renderWithCubit, scriptedCubit, tracksOf } from './audio-screen-test-kit';
+
+const playlist = new Playlist([]);
+const config = { id: '/audio_a', playlist } as unknown as AudioPlayerConfig; // only id and playlist are read
+
+function renderBody() {
+  const kit = scriptedCubit();
+  const controller = new AnimationController({ durationMs: 200 });
+  renderWithCubit(kit.cubit, <AudioPlayerBody config={config} playlistPanelController={controller} />);
+  return kit;
+}
+
+describe('AudioPlayerBody', () => {
+  it.each([TracksStatus.initial, TracksStatus.tracksLoading])('shows only a spinner while %s', (status) => {
+    const { cubit } = renderBody();
+    act(() => cubit.show({ tracksStatus: status }));
+    expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeTruthy();
+    expect(screen.queryByTestId('audio-player-layout')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([TracksStatus.tracksError, TracksStatus.tracksEmpty])(
+    'shows the error panel for %s, and "Try again" loads the same playlist',
+    async (status) => {
+      const { cubit } = renderBody();
+      const load = vi.spyOn(cubit, 'loadTracks');
+      act(() =>
+        cubit.show({ tracksStatus: status, error: new AudioErrorInfo('Network error', 'Is it online?') }),
+      );
+      const panel = screen.getByRole('alert');
+      expect(panel.textContent).toContain('Network error');
+      expect(panel.textContent).toContain('Is it online?');
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(load).toHaveBeenCalledWith(playlist);
+      // The reload of an empty playlist passes through loading again.
+      await waitFor(() => expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksEmpty));
+    },
+  );
+
+  it('shows the player layout with the first track once loaded', () => {
+    const { cubit } = renderBody();
+    act(() => cubit.show({ tracksStatus: TracksStatus.tracksLoaded, tracks: tracksOf('one', 'two') }));
+    expect(screen.getByTestId('audio-player-layout')).toBeTruthy();
+    expect(screen.getByTestId('track-title-text').textContent).toBe('one');
+    expect(screen.getByTestId('artwork-placeholder')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    expect(screen.getByText('1.0x')).toBeTruthy();
+  });
+
+  it('becoming active alone does not rebuild the body; its children follow at once', () => {
+    const { cubit } = renderBody();
+    act(() => cubit.show({ tracksStatus: TracksStatus.tracksLoaded, tracks: tracksOf('one', 'two') }));
+    act(() => cubit.show({ isActive: true, position: 0 }));
+    // The artwork box belongs to the body and waits; the repeat button has its own condition.
+    expect(screen.queryByTestId('artwork-box')).toBeNull();
+    expect((screen.getByRole('button', { name: 'Repeat' }) as HTMLButtonElement).disabled).toBe(false);
+    act(() => cubit.show({ position: 1000 }));
+    expect(screen.getByTestId('artwork-box')).toBeTruthy();
+  });
+
+  it('every state with a player error shows its message again in a snackbar', async () => {
+    const { cubit } = renderBody();
+    act(() => cubit.show({ tracksStatus: TracksStatus.tracksLoaded, tracks: tracksOf('one') }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() =>
+      cubit.show({
+        playerStatus: ActivePlayerStatus.error,
+        error: new AudioErrorInfo('Error', 'Source failed'),
+      }),
+    );
+    expect((await screen.findByRole('alert')).textContent).toBe('Source failed');
+    // A further state while in error hides it and queues it again.
+    act(() => cubit.show({ position: 5 }));
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1));
+    expect(screen.getByRole('alert').textContent).toBe('Source failed');
+  });
+});

@@ -1,0 +1,157 @@
+import MusicNote from '@mui/icons-material/MusicNote';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AudioPlayerConfig } from '../app/audio-player-config';
+import type { Playlist } from '../app/track-records';
+import type { RouteCubit } from '../shell/route-cubit';
+import type { AnimationController } from '../toolkit/animation/animation-controller';
+import { useBlocListener, useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { useSnackbarHost, type SnackbarHostApi } from '../toolkit/snackbar-host';
+import type { AudioPlayerCubit } from './audio-player-cubit';
+import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
+import type { AudioPlayerServices } from './audio-player-services';
+import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './audio-player-state';
+import { ArtworkView } from './artwork-view';
+import { PlaybackSpeedMenu } from './playback-speed-menu';
+import { PlayerControls } from './player-controls';
+import { PlayerErrorPanel } from './player-error-panel';
+import { PlaylistView } from './playlist-view';
+import { RegularAudioPlayerCubit } from './regular-audio-player-cubit';
+import { PlayerSeekBar } from './seek-bar';
+import { SleepTimerButton } from './sleep-timer-button';
+import { TrackTitle } from './track-title';
+
+/** The screen's state holder, already loading the configured playlist. */
+export function createAudioPlayerCubit(
+  config: AudioPlayerConfig,
+  routeCubit: RouteCubit,
+  services?: AudioPlayerServices,
+): RegularAudioPlayerCubit {
+  const cubit = new RegularAudioPlayerCubit(config.id, routeCubit, services);
+  void cubit.loadTracks(config.playlist);
+  return cubit;
+}
+
+/** The error panel's action: loads the same playlist again. */
+export function retryLoadTracks(cubit: AudioPlayerCubit, playlist: Playlist): Promise<void> {
+  return (cubit as RegularAudioPlayerCubit).loadTracks(playlist);
+}
+
+/** The body's rebuild condition: a change of active alone does not rebuild it. */
+export function playerStateChangeFilter(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  if (previous.isActive === next.isActive) return true;
+  return previous.tracksStatus !== next.tracksStatus;
+}
+
+export interface PlayerSnackbarContext {
+  readonly snackbars: SnackbarHostApi;
+  readonly theme: Theme;
+}
+
+/** The body's listener: every state with a player error shows its message again. */
+export function showPlayerErrorOnChange(context: PlayerSnackbarContext, state: AudioPlayerState): void {
+  if (state.playerStatus === ActivePlayerStatus.error) showPlayerErrorSnackBar(context, state.error.message);
+}
+
+export function showPlayerErrorSnackBar(context: PlayerSnackbarContext, message: string | undefined): void {
+  const { snackbars, theme } = context;
+  snackbars.hideCurrent();
+  snackbars.show({
+    message: <span style={{ ...theme.typography.body2 }}>{message}</span>,
+    durationMs: 4000,
+    contentSx: { backgroundColor: theme.palette.grey[900], color: theme.palette.common.white },
+  });
+}
+
+export interface AudioPlayerBodyProps {
+  config: AudioPlayerConfig;
+  playlistPanelController: AnimationController;
+}
+
+/** The shell's body: rebuilt under `playerStateChangeFilter`, listening for player errors. */
+export function AudioPlayerBody(props: AudioPlayerBodyProps): ReactNode {
+  const cubit = AudioPlayerCubitScope.useBloc();
+  const snackbars = useSnackbarHost();
+  const theme = useTheme();
+  const state = useBlocState(cubit, playerStateChangeFilter);
+  useBlocListener(cubit, (next) => showPlayerErrorOnChange({ snackbars, theme }, next));
+  return buildAudioPlayerBody({ ...props, cubit, theme }, state);
+}
+
+export interface AudioPlayerBodyContext extends AudioPlayerBodyProps {
+  cubit: AudioPlayerCubit;
+  theme: Theme;
+}
+
+/** A spinner, the error panel, or the player layout, by the state of the track list. */
+export function buildAudioPlayerBody(context: AudioPlayerBodyContext, state: AudioPlayerState): ReactNode {
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return <PlayerLayout context={context} state={state} />;
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <PlayerErrorPanel
+            title={state.error.title}
+            message={state.error.message}
+            onRetry={() => void retryLoadTracks(context.cubit, context.config.playlist)}
+          />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading tracks" />
+        </Box>
+      );
+  }
+}
+
+function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; state: AudioPlayerState }) {
+  const { theme, config, playlistPanelController } = context;
+  return (
+    <Box
+      data-testid="audio-player-layout"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}
+    >
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <MusicNote
+            data-testid="artwork-placeholder"
+            sx={{ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) }}
+          />
+        </Box>
+        {state.isActive && (
+          <Box
+            data-testid="artwork-box"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              m: '48px',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <ArtworkView />
+          </Box>
+        )}
+        <PlaylistView panelController={playlistPanelController} />
+      </Box>
+      <TrackTitle defaultItem={state.tracks[0]} />
+      <PlayerSeekBar />
+      <PlayerControls
+        playlistPanelController={playlistPanelController}
+        config={config}
+        tracks={state.tracks}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1 }}>
+        <PlaybackSpeedMenu />
+        <SleepTimerButton />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { MediaItem } from '../platform/media-session/media-item';
+import { useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
+import type { AudioPlayerState } from './audio-player-state';
+
+export function trackTitleBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  return previous.currentItem?.id !== next.currentItem?.id || previous.isActive !== next.isActive;
+}
+
+/** The title and artist of what plays (active screen) or of the screen's first track. */
+export function TrackTitle({ defaultItem }: { defaultItem: MediaItem | undefined }): ReactNode {
+  if (!defaultItem) return <Box />;
+  return <TrackTitleText defaultItem={defaultItem} />;
+}
+
+function TrackTitleText({ defaultItem }: { defaultItem: MediaItem }): ReactNode {
+  const cubit = AudioPlayerCubitScope.useBloc();
+  const state = useBlocState(cubit, trackTitleBuildWhen);
+  const title = state.isActive ? (state.currentItem?.title ?? '') : (defaultItem.title ?? '');
+  const artist = state.isActive
+    ? state.currentItem?.artist
+    : defaultItem.artist !== undefined && defaultItem.artist !== ''
+      ? defaultItem.artist
+      : undefined;
+  return (
+    <Box data-testid="track-title" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography variant="h6" align="center" data-testid="track-title-text">
+        {title}
+      </Typography>
+      {artist !== undefined && (
+        <Typography variant="subtitle1" align="center" sx={{ mt: '5px' }} data-testid="track-artist-text">
+          {artist}
+        </Typography>
+      )}
+    </Box>
+  );
+}
