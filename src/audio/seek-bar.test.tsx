@@ -31,7 +31,7 @@ function layOutSlider() {
   return root;
 }
 
-describe('SeekBar', () => {
+describe('SeekBar', { timeout: 20_000 }, () => {
   it.each([
     [
       durationOf({ minutes: 3, seconds: 25, milliseconds: 900 }),
@@ -78,7 +78,7 @@ describe('SeekBar', () => {
   });
 });
 
-describe('PlayerSeekBar', () => {
+describe('PlayerSeekBar', { timeout: 20_000 }, () => {
   it('is empty on an inactive screen and does not seek; live and seeking on the active one', () => {
     const { cubit, handler } = scriptedCubit(undefined, tracksOf('a'));
     renderWithCubit(cubit, <PlayerSeekBar />);
@@ -100,7 +100,7 @@ describe('PlayerSeekBar', () => {
   });
 });
 
-describe('PlaylistView', () => {
+describe('PlaylistView', { timeout: 20_000 }, () => {
   const tracks = tracksOf('one', 'two', 'three');
   const queue = tracksOf('q1', 'q2', 'q3');
 

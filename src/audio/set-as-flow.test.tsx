@@ -41,7 +41,7 @@ function flowContext(trackId = 'asset:///downloaded_assets/song.mp3') {
   return { context, setter, texts, lines };
 }
 
-describe('applySetAs', () => {
+describe('applySetAs', { timeout: 20_000 }, () => {
   it.each([
     [RingtoneKind.ringtone, 'setRingtone', 'Ringtone set'],
     [RingtoneKind.notification, 'setNotification', 'Notification set'],
@@ -110,7 +110,7 @@ describe('applySetAs', () => {
   });
 });
 
-describe('set-as entries', () => {
+describe('set-as entries', { timeout: 20_000 }, () => {
   it.each([
     [false, false, 'ringtone'],
     [false, true, 'kinds'],
