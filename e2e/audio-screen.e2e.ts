@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import media from '../src/app/generated/media-assets.json' with { type: 'json' };
-import { serveHarness, type Harness } from './harness-server';
 
-test.describe.configure({ mode: 'serial' });
+declare global {
+  interface Window {
+    playedMedia: HTMLMediaElement[];
+  }
+}
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('audio-screen');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
-
+const mainRoute = '/dashboard_1613493872_c51bb1308a';
 const techno = '/audioplayer_1613494604_a0aeb7f42e';
 const pop = '/audioplayer_1613494951_bf6fdf90fc';
 const technoTracks = media.audioPlayers[techno].tracks;
@@ -19,6 +15,25 @@ const popTracks = media.audioPlayers[pop].tracks;
 const fileOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 const screenOf = (page: Page, route: string) => page.locator(`div[data-route="${route}"]`);
+const dashboard = (page: Page) => screenOf(page, mainRoute).getByTestId('dashboard');
+
+/** Records each media element as it starts to play, so the test can read the real playback. */
+async function recordPlayedMedia(page: Page) {
+  await page.addInitScript(() => {
+    window.playedMedia = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.playedMedia.includes(this)) window.playedMedia.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+async function openMainDashboard(page: Page) {
+  await page.goto('/');
+  await page.locator('[data-route]:visible').getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(dashboard(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
+}
 
 interface Playback {
   src: string;
@@ -69,8 +84,9 @@ test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands
   const errors: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.url);
-  await page.getByRole('button', { name: 'Open Techno' }).click();
+  await recordPlayedMedia(page);
+  await openMainDashboard(page);
+  await dashboard(page).getByRole('button', { name: 'Techno' }).click();
   const screen = screenOf(page, techno);
   await expect(screen.getByRole('toolbar').getByRole('heading')).toHaveText('Techno');
   await expect(titleOf(screen)).toHaveText(technoTracks[0]!.title);
@@ -165,11 +181,11 @@ test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(symbolOf(screen)).toHaveAttribute('data-symbol', 'pause');
   await screen.getByRole('toolbar').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Open Pop' })).toBeVisible();
+  await expect(dashboard(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expectAdvancing(page);
 
   // Pop is not the active screen: its own first track and the play symbol.
-  await page.getByRole('button', { name: 'Open Pop' }).click();
+  await dashboard(page).getByRole('button', { name: 'Pop' }).click();
   const popScreen = screenOf(page, pop);
   await expect(popScreen.getByRole('toolbar').getByRole('heading')).toHaveText('Pop');
   await expect(titleOf(popScreen)).toHaveText(popTracks[0]!.title);
@@ -184,7 +200,7 @@ test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands
 
   // Back to Techno: a new screen that joins the running player.
   await popScreen.getByRole('toolbar').getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Open Techno' }).click();
+  await dashboard(page).getByRole('button', { name: 'Techno' }).click();
   const again = screenOf(page, techno);
   await expect
     .poll(async () => (await titleOf(again).textContent()) === (await playingTrack(page))?.title)
