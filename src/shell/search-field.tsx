@@ -9,6 +9,7 @@ import { useBlocListener, useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { SearchBarBlocContext, SearchBarHidden, SearchCloseRequested } from './search-bar-bloc';
 
 const iconSize = 24;
+const noLine = { border: 'none' } as const;
 
 /** The search bar's text field, with a back arrow that clears and closes and a search button. */
 export function SearchField({ onSearch }: { onSearch: (text: string) => void }): ReactNode {
@@ -84,7 +85,10 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
       sx={{
         height: '100%',
         borderRadius: '24px',
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        // No line in any state, whatever border the theme gives its fields.
+        '& .MuiOutlinedInput-notchedOutline': noLine,
+        '&:hover .MuiOutlinedInput-notchedOutline': noLine,
+        '&.Mui-focused .MuiOutlinedInput-notchedOutline': noLine,
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       }}
     />
