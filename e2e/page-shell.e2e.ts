@@ -80,3 +80,26 @@ test("the About page's back button returns to the screen below", async ({ page }
   await expect(toolbar(page).getByRole('heading')).toHaveText('Techno');
   expect(await shown(page).getAttribute('data-route')).toBe(techno);
 });
+
+/** Where the title's text starts, and where the control before it ends (the bar's edge without one). */
+async function titleSpacing(page: Page): Promise<{ before: number; text: number }> {
+  return toolbar(page).evaluate((bar) => {
+    const heading = bar.querySelector('h1')!;
+    const range = document.createRange();
+    range.selectNodeContents(heading);
+    const text = range.getBoundingClientRect().left;
+    const back = bar.querySelector('button[aria-label="Back"]');
+    return { before: back ? back.getBoundingClientRect().right : bar.getBoundingClientRect().left, text };
+  });
+}
+
+test('the title keeps 16 from the bar edge, and 16 from a back button before it', async ({ page }) => {
+  await openTechno(page);
+  const first = await titleSpacing(page);
+  expect(first.text - first.before).toBeCloseTo(16, 0);
+  await toolbar(page).getByRole('button', { name: 'About' }).click();
+  await expect(toolbar(page).getByRole('heading')).toHaveText('About');
+  const about = await titleSpacing(page);
+  expect(about.before).toBeGreaterThan(0);
+  expect(about.text - about.before).toBeCloseTo(16, 0);
+});

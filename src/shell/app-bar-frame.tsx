@@ -15,6 +15,9 @@ import { usePageFrame } from './page-frame';
 /** Shadow of a bar whose theme gives no elevation. */
 export const defaultAppBarElevation = 4;
 const titleSpacing = 16;
+const toolbarPadding = 4;
+// With the title's own padding, this keeps the title spacing after a leading control too.
+const leadingGap = toolbarPadding;
 
 export interface AppBarFrameProps {
   /** Show the implied leading control: the drawer's menu button, else a back button when the route can pop. */
@@ -38,14 +41,24 @@ function LeadingControl(): ReactNode {
   const navigator = useNavigator();
   if (frame.hasDrawer) {
     return (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={frame.openDrawer}>
+      <IconButton
+        aria-label="Open navigation menu"
+        color="inherit"
+        sx={{ mr: `${leadingGap}px` }}
+        onClick={frame.openDrawer}
+      >
         <MenuIcon />
       </IconButton>
     );
   }
   if (!route.canPop) return null;
   return (
-    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+    <IconButton
+      aria-label="Back"
+      color="inherit"
+      sx={{ mr: `${leadingGap}px` }}
+      onClick={() => void navigator.maybePop()}
+    >
       <ArrowBack />
     </IconButton>
   );
@@ -88,7 +101,7 @@ export function AppBarFrame({
           display: 'flex',
           alignItems: 'center',
           opacity: toolbarOpacity,
-          px: '4px',
+          px: `${toolbarPadding}px`,
         }}
       >
         {implyLeading && <LeadingControl />}
@@ -98,7 +111,7 @@ export function AppBarFrame({
             m: 0,
             flex: 1,
             minWidth: 0,
-            pl: `${titleSpacing - 4}px`,
+            pl: `${titleSpacing - toolbarPadding}px`,
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
