@@ -137,6 +137,13 @@ test('the header shrinks to its toolbar as the grid scrolls, then scrolls away',
   await page.screenshot({ path: 'test-results/dashboards-main-scrolled.png' });
 });
 
+test('a wheel turn over the header scrolls the dashboard', async ({ page }) => {
+  await openMainDashboard(page);
+  await page.mouse.move(180, 30);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => dashboard(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+});
+
 test('a carousel scrolls sideways', async ({ page }) => {
   await openMainDashboard(page);
   const ringtones = dashboard(page).getByTestId('carousel-group').nth(2);
@@ -177,5 +184,24 @@ test('the website cards and the header buttons ask to open their addresses', asy
   await expect
     .poll(() => openedUrls(page))
     .toEqual([mapSearch, channelVideoUrl, storeUrl, otherAppStoreUrl, storeUrl]);
+  await expect(shown(page)).toHaveAttribute('data-route', mainRoute);
+});
+
+test('a failure to open an address is not caught: it reaches the page as an unhandled rejection', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const reasons: string[] = [];
+    Object.assign(window, { rejections: reasons });
+    window.addEventListener('unhandledrejection', (event) => reasons.push(String(event.reason)));
+    window.open = () => {
+      throw new Error('popup blocked');
+    };
+  });
+  await openMainDashboard(page);
+  await dashboard(page).getByRole('button', { name: 'Us on Google Play', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections))
+    .toContain('Error: popup blocked');
   await expect(shown(page)).toHaveAttribute('data-route', mainRoute);
 });

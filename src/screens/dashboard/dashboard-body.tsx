@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type WheelEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useAppConfig } from '../../app/app-config-context';
 import type { DashboardConfig } from '../../app/dashboard-config';
@@ -70,8 +70,20 @@ function CollapsingDashboard({
   const resultsScroll = useRef<HTMLDivElement>(null);
   const [offsets, setOffsets] = useState({ grid: 0, results: 0 });
   const shrinkOffset = showResults ? offsets.results : offsets.grid;
+  // The header lies over the views, not in them: wheel turns and drags on it scroll the shown view.
+  const shownScroll = () => (showResults ? resultsScroll : gridScroll).current;
   const forwardWheel = (event: WheelEvent) => {
-    (showResults ? resultsScroll : gridScroll).current?.scrollBy({ top: event.deltaY, left: event.deltaX });
+    shownScroll()?.scrollBy({ top: event.deltaY, left: event.deltaX });
+  };
+  const dragY = useRef<number | undefined>(undefined);
+  const forwardDrag = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (y === undefined) return;
+    if (dragY.current !== undefined) shownScroll()?.scrollBy({ top: dragY.current - y });
+    dragY.current = y;
+  };
+  const endDrag = () => {
+    dragY.current = undefined;
   };
 
   const header = buildDashboardHeader({
@@ -116,6 +128,10 @@ function CollapsingDashboard({
       {/* Scrolled with the shown view: it shrinks to its toolbar, then scrolls away. */}
       <Box
         onWheel={forwardWheel}
+        onTouchStart={forwardDrag}
+        onTouchMove={forwardDrag}
+        onTouchEnd={endDrag}
+        onTouchCancel={endDrag}
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
         style={{ transform: `translateY(${-shrinkOffset}px)` }}
       >
