@@ -6,7 +6,7 @@ import { AudioSourceType, AudioTrack, Playlist, TrackArtwork } from '../src/app/
 import { searchScreens } from '../src/shell/search-screens';
 import type { Figure } from './report';
 import { median } from './median';
-import { seededRandom } from './seeded-random';
+import { seededRandom } from '../e2e/seeded-random';
 
 const benchmark = 'search-scale';
 const budgetMs = 16;
