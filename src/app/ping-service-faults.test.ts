@@ -56,7 +56,9 @@ const json =
     response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
   };
 
-const cases: ReadonlyArray<readonly [string, Behaviour, { refused?: boolean; stalls?: boolean }?]> = [
+type How = { refused?: boolean; stalls?: boolean };
+
+const faults: ReadonlyArray<readonly [name: string, behaviour: Behaviour, how?: How]> = [
   ['connection refused', json({}), { refused: true }],
   ['a stall before the answer', () => undefined, { stalls: true }],
   [
@@ -98,6 +100,7 @@ const cases: ReadonlyArray<readonly [string, Behaviour, { refused?: boolean; sta
     },
   ],
 ];
+const cases = faults.map(([name, behaviour, how]): [string, Behaviour, How] => [name, behaviour, how ?? {}]);
 
 describe('PingService against a misbehaving settings service', () => {
   let service: MisbehavingSettingsService | undefined;
@@ -125,7 +128,7 @@ describe('PingService against a misbehaving settings service', () => {
     async (_name, behaviour, how) => {
       service = new MisbehavingSettingsService(behaviour);
       await service.start();
-      if (how?.refused) await service.stopListening();
+      if (how.refused) await service.stopListening();
       const port = service.port;
       const loopbackFetch: typeof fetch = (input, init) =>
         fetch(String(input).replace(`https://${settingsHost}`, `http://127.0.0.1:${port}`), init);
@@ -146,7 +149,7 @@ describe('PingService against a misbehaving settings service', () => {
       const splash = firstValueFrom(ping.splashDelayStream.pipe(toArray()));
 
       startPingService(ping, guard, { baseUrl: `https://${settingsHost}`, appToken: token, enabled: true });
-      if (how?.stalls) {
+      if (how.stalls) {
         await vi.waitFor(() => expect(service!.requests).toBe(1), { timeout: 5_000 });
         // Still waiting on the stalled answer: nothing armed yet, nothing printed past the address.
         expect(ping.pendingTimer).toBeUndefined();
@@ -166,7 +169,7 @@ describe('PingService against a misbehaving settings service', () => {
       // The re-ping goes out 30 minutes later.
       const requestsBefore = service.requests;
       await vi.advanceTimersByTimeAsync(pingIntervalMs);
-      if (!how?.refused)
+      if (!how.refused)
         await vi.waitFor(() => expect(service!.requests).toBe(requestsBefore + 1), { timeout: 5_000 });
       await vi.waitFor(() => expect(lines.filter((l) => l.startsWith('Ping url -> '))).toHaveLength(2));
 
