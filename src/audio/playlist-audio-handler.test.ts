@@ -212,6 +212,18 @@ describe('PlaylistAudioHandler operations', () => {
     expect(seek).not.toHaveBeenCalled();
   });
 
+  it('skipToNext and skipToPrevious work as plain callbacks', async () => {
+    const { handler, player } = await setup();
+    const { skipToNext, skipToPrevious } = handler;
+    await skipToNext();
+    await flushMedia();
+    expect(player.currentIndex).toBe(1);
+    await skipToNext();
+    await skipToPrevious();
+    await flushMedia();
+    expect(player.currentIndex).toBe(1);
+  });
+
   it.each([3, -1, undefined])('skipToQueueItem(%s) on three items does nothing', async (index) => {
     const { handler, player } = await setup();
     const seek = vi.spyOn(player, 'seek');

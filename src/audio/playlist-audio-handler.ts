@@ -62,6 +62,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     this.initialQueue = initialQueue;
     this.isAndroid = options.isAndroid ?? (() => Capacitor.getPlatform() === 'android');
     this.durationHint = this.player.durationStream;
+    // Handed out as plain callbacks to the screen's skip controls.
+    this.skipToNext = this.skipToNext.bind(this);
+    this.skipToPrevious = this.skipToPrevious.bind(this);
     this.started = this.start();
   }
 
