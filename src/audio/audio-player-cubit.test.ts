@@ -5,6 +5,7 @@ import { item, PlayerRig, settle } from './player-test-rig';
 import { AudioErrorInfo } from './audio-player-state';
 import { TracksResult } from './tracks-repository';
 import type { MediaItem } from '../platform/media-session/media-item';
+import { RouteState } from '../shell/route-cubit';
 
 const routeA = '/audio_player/1700000000aaaaaaaaaa';
 const routeB = '/audio_player/1700000001bbbbbbbbbb';
@@ -92,6 +93,20 @@ describe('play', () => {
     expect(cubit.state).toBe(before);
     expect(rig.starts).toEqual([]);
     expect(rig.io.reported).toHaveLength(1);
+  });
+});
+
+describe('the route listener', () => {
+  it.each([
+    ['the player route is this screen', routeA, true],
+    ['the player route is another screen', routeB, false],
+    ['there is no player route', undefined, false],
+  ])('onRouteChanged when %s', (_name, playerRoute, active) => {
+    const { cubit } = screen(routeA);
+    cubit.onRouteChanged(new RouteState(routeA, routeB));
+    cubit.onRouteChanged(new RouteState(routeA, routeA));
+    cubit.onRouteChanged(new RouteState('/other', playerRoute));
+    expect(cubit.state.isActive).toBe(active);
   });
 });
 

@@ -1,6 +1,6 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Cubit } from '../toolkit/bloc/cubit';
-import type { RouteCubit } from '../shell/route-cubit';
+import type { RouteCubit, RouteState } from '../shell/route-cubit';
 import type { Duration } from '../toolkit/duration';
 import { ArtworkLoader, type ArtworkIo, type BackgroundImageReceiver } from './artwork-loader';
 import { mediaStateFields } from './media-state';
@@ -52,9 +52,12 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> implement
     this.pause = this.pause.bind(this);
     this.setSpeed = this.setSpeed.bind(this);
     if (routeCubit.state.playerRoute === screenRoute) this.unawaited(this.attach());
-    this.routeSubscription = routeCubit.stream.subscribe((route) => {
-      this.emit(this.state.copyWith({ isActive: route.playerRoute === screenRoute }));
-    });
+    this.routeSubscription = routeCubit.stream.subscribe((route) => this.onRouteChanged(route));
+  }
+
+  /** The route listener: this screen is the active one while its route is the player route. */
+  onRouteChanged(route: RouteState): void {
+    this.emit(this.state.copyWith({ isActive: route.playerRoute === this.screenRoute }));
   }
 
   private get handler() {
