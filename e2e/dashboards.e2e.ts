@@ -205,3 +205,17 @@ test('a failure to open an address is not caught: it reaches the page as an unha
     .toContain('Error: popup blocked');
   await expect(shown(page)).toHaveAttribute('data-route', mainRoute);
 });
+
+test('a rotation lays the grid and the carousels out again for the new width, keeping their tiles', async ({
+  page,
+}) => {
+  await openMainDashboard(page);
+  const firstGroup = dashboard(page).getByTestId('carousel-group').first();
+  const card = await dashboard(page).getByTestId('link-card').first().elementHandle();
+  await page.setViewportSize({ width: 800, height: 360 });
+  await expect.poll(async () => (await box(firstGroup)).height).toBeCloseTo((0.94 * 800) / 3, 1);
+  // A "Popular" card takes a third of the new width.
+  const popular = dashboard(page).getByTestId('link-card').nth(3);
+  await expect.poll(async () => (await box(popular)).width).toBeCloseTo(800 / 3, 1);
+  expect(await card!.evaluate((el) => el.isConnected)).toBe(true);
+});
