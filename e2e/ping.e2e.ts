@@ -70,6 +70,9 @@ test('the app pings the settings service at start and again on returning to the 
   expect(cacheBuster).toBeGreaterThanOrEqual(before);
   expect(cacheBuster).toBeLessThanOrEqual(after);
 
+  // The lifecycle listener sits behind a lazily loaded plugin chunk: visibility changes before it
+  // has loaded are not seen by the app.
+  await page.waitForLoadState('networkidle');
   await setHidden(page, true);
   await setHidden(page, false);
   await expect.poll(() => pings.length).toBe(2);
