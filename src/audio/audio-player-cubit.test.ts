@@ -157,10 +157,11 @@ describe('reopening the playing screen', () => {
     await first.close();
 
     handler.player.position = 7_000_000;
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: false }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: false, speed: 1.5 }));
     const { cubit } = screen(routeA, tracksA);
     await settle();
     expect(cubit.state.isActive).toBe(true);
+    expect(cubit.state.speed).toBe(1.5);
     expect(rig.starts).toHaveLength(1);
     expect(handler.player.calls).toContain('seek 7000000');
 

@@ -151,7 +151,8 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> implement
     this.durationSubscription = handler.player.durationStream.subscribe((duration) =>
       this.updateDuration(duration ?? 0),
     );
-    this.emit(this.state.copyWith({ isActive: true }));
+    // The running player keeps the speed chosen before this screen was left; show that one.
+    this.emit(this.state.copyWith({ isActive: true, speed: handler.playbackState.value.speed }));
     // A paused player is asked to seek to where it stands, so it announces its position again
     // (seeking to the track's length would end the track).
     if (!this.state.playing) this.seek(handler.player.position);
