@@ -17,7 +17,7 @@ function renderBody() {
   return kit;
 }
 
-describe('AudioPlayerBody', { timeout: 20_000 }, () => {
+describe('AudioPlayerBody', () => {
   it.each([TracksStatus.initial, TracksStatus.tracksLoading])('shows only a spinner while %s', (status) => {
     const { cubit } = renderBody();
     act(() => cubit.show({ tracksStatus: status }));

@@ -48,7 +48,7 @@ function renderScreen(config: AudioPlayerConfig) {
   return rig;
 }
 
-describe('AudioPlayerScreen', { timeout: 20_000 }, () => {
+describe('AudioPlayerScreen', () => {
   it.each([
     [false, false, 'Set as ringtone'],
     [true, false, 'Set as'],

@@ -24,7 +24,7 @@ function renderControls(withHandler = true) {
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 
-describe('PlayerControls', { timeout: 20_000 }, () => {
+describe('PlayerControls', () => {
   it('an inactive screen accepts only play and the playlist toggle', () => {
     const { cubit, handler } = renderControls();
     act(() => cubit.show({ tracks: queue, queue, currentItem: queue[1], isActive: false }));
@@ -127,7 +127,7 @@ describe('PlayerControls', { timeout: 20_000 }, () => {
   });
 });
 
-describe('PlaybackSpeedMenu', { timeout: 20_000 }, () => {
+describe('PlaybackSpeedMenu', () => {
   it('lists eight speeds, which only the active screen can choose; "2x" reads 2.0x', async () => {
     const { cubit, handler } = scriptedCubit(undefined, queue);
     renderWithCubit(cubit, <PlaybackSpeedMenu />);
@@ -158,7 +158,7 @@ describe('PlaybackSpeedMenu', { timeout: 20_000 }, () => {
   });
 });
 
-describe('TrackTitle', { timeout: 20_000 }, () => {
+describe('TrackTitle', () => {
   it('shows the first track on an inactive screen and the current item on the active one', () => {
     const { cubit } = scriptedCubit();
     const first = item('asset:///a', 'First');

@@ -31,7 +31,7 @@ function layOutSlider() {
   return root;
 }
 
-describe('SeekBar', { timeout: 20_000 }, () => {
+describe('SeekBar', () => {
   it.each([
     [
       durationOf({ minutes: 3, seconds: 25, milliseconds: 900 }),
@@ -78,7 +78,7 @@ describe('SeekBar', { timeout: 20_000 }, () => {
   });
 });
 
-describe('PlayerSeekBar', { timeout: 20_000 }, () => {
+describe('PlayerSeekBar', () => {
   it('is empty on an inactive screen and does not seek; live and seeking on the active one', () => {
     const { cubit, handler } = scriptedCubit(undefined, tracksOf('a'));
     renderWithCubit(cubit, <PlayerSeekBar />);
@@ -100,7 +100,7 @@ describe('PlayerSeekBar', { timeout: 20_000 }, () => {
   });
 });
 
-describe('PlaylistView', { timeout: 20_000 }, () => {
+describe('PlaylistView', () => {
   const tracks = tracksOf('one', 'two', 'three');
   const queue = tracksOf('q1', 'q2', 'q3');
 

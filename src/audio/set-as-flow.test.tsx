@@ -41,7 +41,7 @@ function flowContext(trackId = 'asset:///downloaded_assets/song.mp3') {
   return { context, setter, texts, lines };
 }
 
-describe('applySetAs', { timeout: 20_000 }, () => {
+describe('applySetAs', () => {
   it.each([
     [RingtoneKind.ringtone, 'setRingtone', 'Ringtone set'],
     [RingtoneKind.notification, 'setNotification', 'Notification set'],
@@ -110,7 +110,7 @@ describe('applySetAs', { timeout: 20_000 }, () => {
   });
 });
 
-describe('set-as entries', { timeout: 20_000 }, () => {
+describe('set-as entries', () => {
   it.each([
     [false, false, 'ringtone'],
     [false, true, 'kinds'],

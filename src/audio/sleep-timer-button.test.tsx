@@ -33,7 +33,7 @@ function openPicker() {
 const pick = (option: string) => fireEvent.click(screen.getByLabelText(option));
 const press = (name: 'Ok' | 'Cancel') => fireEvent.click(screen.getByRole('button', { name }));
 
-describe('SleepTimerButton', { timeout: 20_000 }, () => {
+describe('SleepTimerButton', () => {
   it('"Ok" on untouched wheels counts from zero and pauses one second later, once', () => {
     const { pauses } = renderButton();
     expect(label()).toBe('Sleep timer');

@@ -36,7 +36,7 @@ const buttonNames = () =>
     .queryAllByRole('button')
     .map((b) => b.textContent || b.getAttribute('aria-label'));
 
-describe('buildAppBarActions', { timeout: 20_000 }, () => {
+describe('buildAppBarActions', () => {
   it('gives no controls for no list', () => {
     expect(buildAppBarActions(undefined)).toBeUndefined();
   });

@@ -57,7 +57,7 @@ const elevationOf = () => {
   return match ? Number(match[1]) : undefined;
 };
 
-describe('CollapsingAppBar', { timeout: 20_000 }, () => {
+describe('CollapsingAppBar', () => {
   it.each([
     ['opaque, at rest', opaque, false, 0],
     ['opaque, content under it', opaque, true, 4],

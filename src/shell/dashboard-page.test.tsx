@@ -70,7 +70,7 @@ function renderPage(config: DashboardConfig) {
   );
 }
 
-describe('DashboardPage', { timeout: 20_000 }, () => {
+describe('DashboardPage', () => {
   it('hands its body the screen theme and a hidden search bar and idle search of its own', () => {
     const own = fixtureTheme({ appBarColor: 0x00206150 });
     renderPage(dashboard(own));

@@ -30,7 +30,7 @@ async function renderDrawer(entries: readonly DrawerEntry[]) {
   return { drawer, navigator };
 }
 
-describe('the drawer', { timeout: 20_000 }, () => {
+describe('the drawer', () => {
   it('shows the header, the entries in order, a divider and the About entry', async () => {
     const { drawer } = await renderDrawer([
       new DrawerScreenItem(techno, true, false),

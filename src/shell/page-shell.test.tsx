@@ -72,7 +72,7 @@ async function openShell(key: ReturnType<typeof createNavigatorKey>, route: stri
 
 const isShown = (element: HTMLElement) => element.closest('[aria-hidden="true"]') === null;
 
-describe('PageShell', { timeout: 20_000 }, () => {
+describe('PageShell', () => {
   it('searches through the bar: result rows, no match, and the body again after closing', async () => {
     const { found, key } = setUp();
     await openShell(key, '/techno');

@@ -59,7 +59,7 @@ async function send(bloc: SearchBarBloc, event: SearchOpenRequested) {
   });
 }
 
-describe('SearchBar', { timeout: 20_000 }, () => {
+describe('SearchBar', () => {
   it('a back press while shown closes the bar, clears the text and results, and stays', async () => {
     const { bloc, queries, key } = setUp();
     await openPage(key);

@@ -23,7 +23,7 @@ function renderAbout(config = aboutConfig()) {
   );
 }
 
-describe('AboutPage', { timeout: 20_000 }, () => {
+describe('AboutPage', () => {
   it('shows the versions builder first, the names and the developer button', () => {
     renderAbout();
     const texts = [...screen.getByTestId('about-scroll').querySelectorAll('p, h2, button')].map(
