@@ -75,7 +75,7 @@ async function playingTrack(page: Page) {
 }
 
 const titleOf = (screen: Locator) => screen.getByTestId('track-title-text');
-const symbolOf = (screen: Locator) => screen.getByTestId('play-pause-symbol');
+const symbolOf = (screen: Locator) => screen.getByTestId('play-pause-icon');
 
 test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands over and re-attaches', async ({
   page,

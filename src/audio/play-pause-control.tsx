@@ -7,7 +7,7 @@ import { AnimationController } from '../toolkit/animation/animation-controller';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
-import { PlayPauseMorphIcon } from './play-pause-icon';
+import { PlayPauseIcon } from '../toolkit/play-pause-icon';
 
 const ringSize = 50;
 const ringStroke = 2;
@@ -85,7 +85,7 @@ export function PlayPauseProgressButton({
         />
       </Box>
       <IconButton aria-label={label} onClick={onPressed}>
-        <PlayPauseMorphIcon controller={iconController} size={iconSize} />
+        <PlayPauseIcon controller={iconController} size={iconSize} />
       </IconButton>
     </Box>
   );

@@ -98,13 +98,13 @@ describe('PlayerControls', () => {
     );
     expect(screen.getByTestId('play-pause-ring').getAttribute('data-spinning')).toBe('false');
     await waitFor(() =>
-      expect(screen.getByTestId('play-pause-symbol').getAttribute('data-symbol')).toBe('pause'),
+      expect(screen.getByTestId('play-pause-icon').getAttribute('data-symbol')).toBe('pause'),
     );
     // Pressing it now pauses through the state holder.
     fireEvent.click(button('Pause'));
     expect(handler!.player.calls).toEqual(['pause']);
     await waitFor(() =>
-      expect(screen.getByTestId('play-pause-symbol').getAttribute('data-symbol')).toBe('play'),
+      expect(screen.getByTestId('play-pause-icon').getAttribute('data-symbol')).toBe('play'),
     );
   });
 

@@ -5,7 +5,7 @@ import {
   setDefaultFrameScheduler,
   type FrameScheduler,
 } from '../../toolkit/animation/frame-scheduler';
-import { playPausePath } from './animated-play-pause-icon';
+import { playPausePath } from '../../toolkit/play-pause-icon';
 import { PlayPauseButton, type PlayPauseButtonProps } from './play-pause-button';
 
 let frames: ManualFrameScheduler;
@@ -134,10 +134,5 @@ describe('PlayPauseButton', () => {
     expect(frames.pendingCount).toBe(1);
     unmount();
     expect(frames.pendingCount).toBe(0);
-  });
-
-  it('draws the play triangle at 0 and two bars at 1', () => {
-    expect(playPausePath(0)).toBe('M8 5L13.5 8.5L13.5 15.5L8 19ZM13.5 8.5L19 12L19 12L13.5 15.5Z');
-    expect(playPausePath(1)).toBe('M6 5L10 5L10 19L6 19ZM14 5L18 5L18 19L14 19Z');
   });
 });

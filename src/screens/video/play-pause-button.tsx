@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { AnimationController } from '../../toolkit/animation/animation-controller';
-import { AnimatedPlayPauseIcon } from './animated-play-pause-icon';
+import { PlayPauseIcon } from '../../toolkit/play-pause-icon';
 
 export const PLAY_PAUSE_MORPH_MS = 200;
 const RING_SIZE = 50;
@@ -64,7 +64,7 @@ export function PlayPauseButton({ onPressed, showPlay, busy, iconSize }: PlayPau
         )}
       </Box>
       <IconButton onClick={onPressed} data-testid="play-pause-tap">
-        <AnimatedPlayPauseIcon controller={controller} size={iconSize} />
+        <PlayPauseIcon controller={controller} size={iconSize} />
       </IconButton>
     </Box>
   );

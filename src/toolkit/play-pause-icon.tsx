@@ -1,11 +1,12 @@
-import { SvgIcon } from '@mui/material';
-import type { AnimationController } from '../../toolkit/animation/animation-controller';
-import { useAnimationValue } from '../../toolkit/animation/use-animation-value';
+import SvgIcon from '@mui/material/SvgIcon';
+import type { ReactNode } from 'react';
+import type { AnimationController } from './animation/animation-controller';
+import { useAnimationValue } from './animation/use-animation-value';
 
 type Point = readonly [number, number];
 type Quad = readonly [Point, Point, Point, Point];
 
-// The play triangle cut into two halves, each of which becomes one pause bar.
+// The play triangle cut into two halves, each of which becomes one pause bar, corner for corner.
 const playHalves: readonly [Quad, Quad] = [
   [
     [8, 5],
@@ -51,16 +52,23 @@ export function playPausePath(progress: number): string {
   return morph(playHalves[0], pauseBars[0], t) + morph(playHalves[1], pauseBars[1], t);
 }
 
-export function AnimatedPlayPauseIcon({
+/** The play symbol morphing into the pause symbol as the controller runs to 1. */
+export function PlayPauseIcon({
   controller,
   size,
 }: {
   controller: AnimationController;
   size: number;
-}) {
+}): ReactNode {
   const progress = useAnimationValue(controller);
+  const symbol = progress === 0 ? 'play' : progress === 1 ? 'pause' : 'between';
   return (
-    <SvgIcon data-testid="play-pause-icon" data-progress={progress} style={{ fontSize: size }}>
+    <SvgIcon
+      data-testid="play-pause-icon"
+      data-progress={progress}
+      data-symbol={symbol}
+      style={{ fontSize: size }}
+    >
       <path d={playPausePath(progress)} />
     </SvgIcon>
   );
