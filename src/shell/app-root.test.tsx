@@ -17,7 +17,7 @@ import { AppRoot } from './app-root';
 import { PageBuilder } from './page-builders';
 import { useRouteCubit } from './route-cubit';
 import { buildRouteMap } from './route-map';
-import { testScreenConfig } from './shell-test-configs';
+import { testScreenConfig } from './test-fixtures';
 
 function TestPage({ config, label }: { config: AboutConfig; label: string }) {
   const nav = useNavigator();

@@ -3,7 +3,7 @@ import type { ComponentConfig } from '../app/component-config';
 import { NavigatorController } from '../toolkit/navigation/navigator-controller';
 import type { NavigationGuard } from './navigation-guard';
 import { ConcurrentModificationError, ScreenNavigator } from './screen-navigator';
-import { testScreenConfig } from './shell-test-configs';
+import { testScreenConfig } from './test-fixtures';
 
 const target = testScreenConfig('/audioplayer_1613494951_bf6fdf90fc');
 

@@ -125,6 +125,20 @@ export function aboutConfig(backgroundImage?: AssetImage, actions?: readonly App
   });
 }
 
+/** A minimal screen config with the given route name, for tests of routing. */
+export function testScreenConfig(id: string, title = id): AboutConfig {
+  return new AboutConfig({
+    ...baseInit(id, title, {
+      icon: new IconGlyph(0xf129, FontAwesomeFamily.solid),
+      fixedList: [],
+      extraText: '',
+    }),
+    developerName: '',
+    developerPageUrl: '',
+    links: [],
+  });
+}
+
 export function fixtureAppConfig(
   configs: readonly (AudioPlayerConfig | AboutConfig)[],
   drawerEntries: readonly DrawerEntry[] = [],
