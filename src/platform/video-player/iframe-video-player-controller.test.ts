@@ -2,28 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { durationOf } from '../../toolkit/duration';
 import type { IframeApi, IframePlayer, IframePlayerOptions } from './iframe-api';
 import { IframeVideoPlayerController } from './iframe-video-player-controller';
-import type { VideoPlayerSettings } from './video-player-settings';
+import { testPlayerSettings as settings } from './test-player-settings';
 import type { VideoPlayerValue } from './video-player-value';
-
-const settings: VideoPlayerSettings = {
-  autoPlay: true,
-  mute: false,
-  showControls: true,
-  inlinePlayback: true,
-  enableScriptInterface: true,
-  showFullScreenButton: true,
-  showRelatedVideos: true,
-  showVideoInfo: false,
-  showAnnotations: true,
-  reducedBranding: true,
-  forceCaptions: false,
-  captionLanguage: 'en',
-  startSeconds: 0,
-  disableKeyboard: true,
-  progressColor: 'white',
-  interfaceLanguage: 'en',
-  loop: true,
-};
 
 class ScriptedPlayer implements IframePlayer {
   state = -1;

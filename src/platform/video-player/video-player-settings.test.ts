@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { embedParameters, type VideoPlayerSettings } from './video-player-settings';
-
-const settings: VideoPlayerSettings = {
-  autoPlay: true,
-  mute: false,
-  showControls: true,
-  inlinePlayback: true,
-  enableScriptInterface: true,
-  showFullScreenButton: true,
-  showRelatedVideos: true,
-  showVideoInfo: false,
-  showAnnotations: true,
-  reducedBranding: true,
-  forceCaptions: false,
-  captionLanguage: 'en',
-  startSeconds: 0,
-  disableKeyboard: true,
-  progressColor: 'white',
-  interfaceLanguage: 'en',
-  loop: true,
-};
+import { testPlayerSettings as settings } from './test-player-settings';
+import { embedParameters } from './video-player-settings';
 
 describe('embedParameters', () => {
   it('turns every setting into its embed parameter and leaves an empty playlist out', () => {
