@@ -1,13 +1,10 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import { previewOnLoopback, type ServedBuild } from './loopback-preview';
 
-export interface ServedBuild {
-  url: string;
-  close(): Promise<void>;
-}
+export type { ServedBuild };
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const buildTimeoutMs = 120_000;
@@ -46,20 +43,5 @@ function runBuild(outDir: string, settings: Record<string, string>): Promise<voi
 export async function serveAppBuild(name: string, settings: Record<string, string>): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), `app-${name}-`));
   await runBuild(outDir, settings);
-  const server: PreviewServer = await preview({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('no address for the build');
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    async close() {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
+  return previewOnLoopback({ root: projectRoot, configFile: false, logLevel: 'warn' }, outDir, 'the build');
 }

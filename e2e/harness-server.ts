@@ -1,12 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
+import { previewOnLoopback, type ServedBuild } from './loopback-preview';
 
-export interface Harness {
-  url: string;
-  close(): Promise<void>;
-}
+export type Harness = ServedBuild;
 
 /**
  * Builds one test-only page of e2e/harness/<name> with the app's build settings and serves it on a
@@ -25,18 +23,5 @@ export async function serveHarness(name: string): Promise<Harness> {
     worker: { format: 'es' as const },
   };
   await build({ ...shared, build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  const server: PreviewServer = await preview({
-    ...shared,
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('no harness address');
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    async close() {
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
+  return previewOnLoopback(shared, outDir, `the ${name} harness`);
 }
