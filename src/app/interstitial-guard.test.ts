@@ -2,29 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { AboutConfig } from './about-config';
 import type { ComponentConfig } from './component-config';
-import { IconGlyph } from './icon-glyph';
 import { InterstitialGuard } from './interstitial-guard';
 import { PingService, resetPingServiceForTest, startPingService } from './ping-service';
 import type { InterstitialTrigger } from './startup-items';
+import { testComponentInit } from './test-component-init';
 
 function screen(interstitialEligible: boolean, interstitialKeys: readonly string[]): ComponentConfig {
   return new AboutConfig({
-    id: '/screen',
-    icon: new IconGlyph(0xe33d, 'MaterialIcons'),
-    title: 'Screen',
-    subtitle: '',
-    description: '',
-    keywords: [],
-    leadingKind: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    flagA: false,
-    interstitialEligible,
-    auxTexts: [],
-    interstitialKeys,
-    fixedList: [],
-    flagB: false,
-    extraText: '',
+    ...testComponentInit('/screen', 'Screen', { interstitialEligible, interstitialKeys }),
     developerName: '',
     developerPageUrl: '',
     links: [],

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DashboardConfig } from '../app/dashboard-config';
 import { IconGlyph } from '../app/icon-glyph';
-import { sharedEmptyList } from '../app/component-config';
+import { testComponentInit } from '../app/test-component-init';
 import type { AppTheme } from '../app/theme-extras';
 import type { RouteBuilder } from '../toolkit/navigation/route';
 import { DashboardPage, type DashboardBodyProps } from './dashboard-page';
@@ -15,23 +15,13 @@ import { AppHarness, appTheme, createNavigatorKey, fixtureAppConfig, fixtureThem
 
 function dashboard(screenTheme?: AppTheme, leadingKind = 'none'): DashboardConfig {
   return new DashboardConfig({
-    id: '/dashboard',
-    icon: new IconGlyph(0xf00a, 'FontAwesome5_Solid'),
-    title: 'Start Page',
-    subtitle: '',
-    description: '',
-    keywords: [],
-    leadingKind,
-    showTitle: false,
-    appBarActions: [],
-    screenTheme,
-    flagA: false,
-    interstitialEligible: true,
-    auxTexts: [],
-    interstitialKeys: [],
-    fixedList: sharedEmptyList,
-    flagB: false,
-    extraText: 'null',
+    ...testComponentInit('/dashboard', 'Start Page', {
+      icon: new IconGlyph(0xf00a, 'FontAwesome5_Solid'),
+      leadingKind,
+      showTitle: false,
+      screenTheme,
+      interstitialEligible: true,
+    }),
     collapsingHeader: false,
     headerHeight: 56,
     dashboardFlag1: false,

@@ -11,6 +11,7 @@ import { FontAwesomeFamily, IconGlyph } from '../app/icon-glyph';
 import { AdsConfig, AppPackageInfo, CrashReportConfig, PingConfig } from '../app/service-configs';
 import type { Argb, AssetImage, TextStyle } from '../app/style-values';
 import { textSlots, type AppTheme, type AppThemeExtras, type TextTheme } from '../app/theme-extras';
+import { testComponentInit } from '../app/test-component-init';
 import { Playlist } from '../app/track-records';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { createNavigatorKey, type NavigatorKey, type RouteBuilder } from '../toolkit/navigation/route';
@@ -72,35 +73,13 @@ export function fixtureTheme(options: FixtureThemeOptions = {}): AppTheme {
 
 export const appTheme = fixtureTheme();
 
-function baseInit(id: string, title: string, over: Partial<ComponentConfigInit>): ComponentConfigInit {
-  return {
-    id,
-    icon: new IconGlyph(0xf001, FontAwesomeFamily.solid),
-    title,
-    subtitle: '',
-    description: '',
-    keywords: [],
-    leadingKind: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    flagA: false,
-    interstitialEligible: false,
-    auxTexts: [],
-    interstitialKeys: [],
-    fixedList: sharedEmptyList,
-    flagB: false,
-    extraText: 'null',
-    ...over,
-  };
-}
-
 export function audioConfig(
   id: string,
   title: string,
   over: Partial<ComponentConfigInit> & { appBarActions?: readonly AppBarAction[] } = {},
 ): AudioPlayerConfig {
   return new AudioPlayerConfig({
-    ...baseInit(id, title, over),
+    ...testComponentInit(id, title, over),
     playlist: new Playlist([]),
     playerFlag1: true,
     allowSetAsNotification: true,
@@ -112,7 +91,7 @@ export function audioConfig(
 
 export function aboutConfig(backgroundImage?: AssetImage, actions?: readonly AppBarAction[]): AboutConfig {
   return new AboutConfig({
-    ...baseInit('/about', 'About', {
+    ...testComponentInit('/about', 'About', {
       leadingKind: 'null',
       backgroundImage,
       subtitle: 'null',
@@ -128,7 +107,7 @@ export function aboutConfig(backgroundImage?: AssetImage, actions?: readonly App
 /** A minimal screen config with the given route name, for tests of routing. */
 export function testScreenConfig(id: string, title = id): AboutConfig {
   return new AboutConfig({
-    ...baseInit(id, title, {
+    ...testComponentInit(id, title, {
       icon: new IconGlyph(0xf129, FontAwesomeFamily.solid),
       fixedList: [],
       extraText: '',
