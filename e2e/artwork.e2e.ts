@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ID3Writer } from 'browser-id3-writer';
 import { parseBuffer } from 'music-metadata';
 import mediaAssets from '../src/app/generated/media-assets.json' with { type: 'json' };
-import { serveHarness, type Harness } from './harness-server';
+import { harnessForFile } from './harness-server';
 
 type Outcome = { picture: number[] } | { failure: string };
 declare global {
@@ -18,13 +18,7 @@ declare global {
 
 test.describe.configure({ mode: 'serial' });
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('artwork');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile('artwork');
 
 const picture = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 2, 3];
 

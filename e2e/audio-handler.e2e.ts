@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { serveHarness, type Harness } from './harness-server';
+import { harnessForFile } from './harness-server';
 
 type HarnessState = {
   positionMs: number;
@@ -55,13 +55,7 @@ const missing: Track = {
 
 test.describe.configure({ mode: 'serial' });
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('audio');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile('audio');
 
 async function openHarness(page: Page, errors: string[]): Promise<void> {
   page.on('pageerror', (error) => errors.push(String(error)));

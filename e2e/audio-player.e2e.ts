@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { parseBuffer } from 'music-metadata';
-import { serveHarness, type Harness } from './harness-server';
+import { harnessForFile } from './harness-server';
 
 type ConfiguredTrack = { path: string; title: string; subtitle: string; embeddedPicture: boolean };
 type PlayerView = {
@@ -46,13 +46,7 @@ async function embeddedPicture(): Promise<number[]> {
 
 test.describe.configure({ mode: 'serial' });
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('player');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile('player');
 
 async function openAndPlay(page: Page, tracks: ConfiguredTrack[], errors: string[]) {
   page.on('pageerror', (error) => errors.push(String(error)));

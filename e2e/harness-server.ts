@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { test } from '@playwright/test';
 import { build } from 'vite';
 import { previewOnLoopback, type ServedBuild } from './loopback-preview';
 
@@ -24,4 +25,24 @@ export async function serveHarness(name: string): Promise<Harness> {
   };
   await build({ ...shared, build: { outDir, emptyOutDir: true, target: 'es2022' } });
   return previewOnLoopback(shared, outDir, `the ${name} harness`);
+}
+
+/**
+ * Serves harness `name` for the tests of the calling file: built before the first, closed after
+ * the last. Call it at the top level of the file.
+ */
+export function harnessForFile(name: string): { readonly url: string } {
+  let harness: Harness | undefined;
+  test.beforeAll(async () => {
+    harness = await serveHarness(name);
+  });
+  test.afterAll(async () => {
+    await harness?.close();
+  });
+  return {
+    get url(): string {
+      if (harness === undefined) throw new Error(`the ${name} harness is not served`);
+      return harness.url;
+    },
+  };
 }

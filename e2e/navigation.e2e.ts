@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveHarness, type Harness } from './harness-server';
+import { harnessForFile } from './harness-server';
 
 test.describe.configure({ mode: 'serial' });
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('navigation');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile('navigation');
 
 const heading = (page: Page) => page.locator('main:visible h1');
 const navLog = (page: Page) => page.evaluate(() => window.navLog);

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import media from '../src/app/generated/media-assets.json' with { type: 'json' };
-import { serveHarness, type Harness } from './harness-server';
+import { harnessForFile } from './harness-server';
 
 test.describe.configure({ mode: 'serial' });
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('page-shell');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile('page-shell');
 
 const shown = (page: Page) => page.locator('[data-route]:visible');
 const toolbar = (page: Page) => shown(page).getByRole('toolbar');

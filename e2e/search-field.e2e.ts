@@ -1,15 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { serveHarness, type Harness } from './harness-server';
+import { harnessForFile } from './harness-server';
 
 test.describe.configure({ mode: 'serial' });
 
-let harness: Harness;
-test.beforeAll(async () => {
-  harness = await serveHarness('search-field');
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile('search-field');
 
 /** The width and style of the outline drawn around an outlined field. */
 function outline(field: Locator) {
