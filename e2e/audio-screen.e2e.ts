@@ -97,9 +97,9 @@ test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands
   await screen.getByTestId('play-pause-ring').evaluate((ring) => {
     const seen: string[] = [];
     (window as unknown as { ringStates: string[] }).ringStates = seen;
-    new MutationObserver(() => seen.push(ring.getAttribute('data-spinning') ?? '')).observe(ring, {
+    new MutationObserver(() => seen.push(ring.getAttribute('data-busy') ?? '')).observe(ring, {
       attributes: true,
-      attributeFilter: ['data-spinning'],
+      attributeFilter: ['data-busy'],
     });
   });
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
@@ -107,7 +107,7 @@ test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands
   expect(await page.evaluate(() => (window as unknown as { ringStates: string[] }).ringStates)).toContain(
     'true',
   );
-  await expect(screen.getByTestId('play-pause-ring')).toHaveAttribute('data-spinning', 'false');
+  await expect(screen.getByTestId('play-pause-ring')).toHaveAttribute('data-busy', 'false');
   await expect(titleOf(screen)).toHaveText(technoTracks[0]!.title);
   await expect.poll(async () => (await playback(page))?.src ?? '').toContain(fileOf(technoTracks[0]!.path));
   await expectAdvancing(page);
@@ -190,7 +190,7 @@ test('the Techno screen plays, skips, lists, changes speed, seeks, sleeps, hands
   await expect(popScreen.getByRole('toolbar').getByRole('heading')).toHaveText('Pop');
   await expect(titleOf(popScreen)).toHaveText(popTracks[0]!.title);
   await expect(symbolOf(popScreen)).toHaveAttribute('data-symbol', 'play');
-  await expect(popScreen.getByTestId('play-pause-ring')).toHaveAttribute('data-spinning', 'false');
+  await expect(popScreen.getByTestId('play-pause-ring')).toHaveAttribute('data-busy', 'false');
   await expect(popScreen.getByTestId('seek-elapsed')).toHaveText('00:00');
   await expect(popScreen.getByRole('button', { name: 'Next' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/audio-screen-pop-inactive.png' });

@@ -1,16 +1,10 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AudioProcessingState } from '../platform/media-session/playback-state';
 import { AnimationController } from '../toolkit/animation/animation-controller';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { PlayPauseRingButton } from '../toolkit/play-pause-ring-button';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
-import { PlayPauseIcon } from '../toolkit/play-pause-icon';
-
-const ringSize = 50;
-const ringStroke = 2;
 
 /** Rebuilds on another item, or a change of processing state, playing or active. */
 export function playPauseBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
@@ -67,26 +61,12 @@ export function PlayPauseProgressButton({
 }: PlayPauseProgressButtonProps): ReactNode {
   const spinning = isActive && (processingState === undefined || processingState === 'loading');
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        '& > *': { gridArea: '1 / 1' },
-      }}
-    >
-      <Box sx={{ width: ringSize, height: ringSize }}>
-        <CircularProgress
-          data-testid="play-pause-ring"
-          data-spinning={spinning}
-          size={ringSize}
-          thickness={(ringStroke * 44) / ringSize}
-          {...(spinning ? {} : { variant: 'determinate', value: 100 })}
-        />
-      </Box>
-      <IconButton aria-label={label} onClick={onPressed}>
-        <PlayPauseIcon controller={iconController} size={iconSize} />
-      </IconButton>
-    </Box>
+    <PlayPauseRingButton
+      iconController={iconController}
+      busy={spinning}
+      onPressed={onPressed}
+      iconSize={iconSize}
+      label={label}
+    />
   );
 }

@@ -33,7 +33,7 @@ describe('PlayerControls', () => {
     expect(button('Next').disabled).toBe(true);
     expect(button('Play').disabled).toBe(false);
     expect(button('Playlist').disabled).toBe(false);
-    expect(screen.getByTestId('play-pause-ring').getAttribute('data-spinning')).toBe('false');
+    expect(screen.getByTestId('play-pause-ring').getAttribute('data-busy')).toBe('false');
     const play = vi.spyOn(cubit, 'play').mockResolvedValue();
     fireEvent.click(button('Play'));
     expect(play).toHaveBeenCalledWith('/audio_a', queue);
@@ -89,14 +89,14 @@ describe('PlayerControls', () => {
         playbackState: new PlaybackState({ processingState: 'loading' }),
       }),
     );
-    expect(screen.getByTestId('play-pause-ring').getAttribute('data-spinning')).toBe('true');
+    expect(screen.getByTestId('play-pause-ring').getAttribute('data-busy')).toBe('true');
     act(() =>
       cubit.show({
         playbackState: new PlaybackState({ processingState: 'ready', playing: true }),
         playing: true,
       }),
     );
-    expect(screen.getByTestId('play-pause-ring').getAttribute('data-spinning')).toBe('false');
+    expect(screen.getByTestId('play-pause-ring').getAttribute('data-busy')).toBe('false');
     await waitFor(() =>
       expect(screen.getByTestId('play-pause-icon').getAttribute('data-symbol')).toBe('pause'),
     );

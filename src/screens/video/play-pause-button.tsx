@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
 import { AnimationController } from '../../toolkit/animation/animation-controller';
-import { PlayPauseIcon } from '../../toolkit/play-pause-icon';
+import { PlayPauseRingButton } from '../../toolkit/play-pause-ring-button';
 
 export const PLAY_PAUSE_MORPH_MS = 200;
-const RING_SIZE = 50;
-const RING_STROKE = 2;
 
 export interface PlayPauseButtonProps {
   onPressed: () => void;
@@ -32,40 +29,6 @@ export function PlayPauseButton({ onPressed, showPlay, busy, iconSize }: PlayPau
   });
 
   return (
-    <Box
-      data-testid="play-pause-button"
-      sx={{
-        position: 'relative',
-        width: RING_SIZE,
-        height: RING_SIZE,
-        display: 'grid',
-        placeItems: 'center',
-        overflow: 'hidden',
-        '& > *': { gridArea: '1 / 1' },
-      }}
-    >
-      <Box sx={{ width: RING_SIZE, height: RING_SIZE }}>
-        {busy ? (
-          <CircularProgress
-            data-testid="play-pause-ring"
-            data-busy="true"
-            size={RING_SIZE}
-            thickness={(RING_STROKE * 44) / RING_SIZE}
-          />
-        ) : (
-          <CircularProgress
-            data-testid="play-pause-ring"
-            data-busy="false"
-            variant="determinate"
-            value={100}
-            size={RING_SIZE}
-            thickness={(RING_STROKE * 44) / RING_SIZE}
-          />
-        )}
-      </Box>
-      <IconButton onClick={onPressed} data-testid="play-pause-tap">
-        <PlayPauseIcon controller={controller} size={iconSize} />
-      </IconButton>
-    </Box>
+    <PlayPauseRingButton iconController={controller} busy={busy} onPressed={onPressed} iconSize={iconSize} />
   );
 }
