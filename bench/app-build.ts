@@ -5,8 +5,14 @@ import { build, preview, type PreviewServer, type Rollup } from 'vite';
 
 export const projectRoot = resolve(import.meta.dirname, '..');
 
-/** Ports of the served build and of the benchmarks' own pages. */
-export const benchPorts = { app: 4193, staticPage: 4194 } as const;
+/** Ports of the served build and of the benchmarks' own pages, from BENCH_PORT (4193) up. */
+const firstPort = Number(process.env.BENCH_PORT ?? 4193);
+export const benchPorts = {
+  app: firstPort,
+  staticPage: firstPort + 1,
+  harness: firstPort + 2,
+  debugApp: firstPort + 3,
+} as const;
 
 export interface AppBuild {
   readonly outDir: string;
@@ -48,14 +54,47 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves a built folder on a fixed loopback port. */
+/** Serves a built folder on a loopback port: the given one, or a free one when that is taken. */
 export async function serveFolder(outDir: string, port: number): Promise<Served> {
-  const server: PreviewServer = await preview({
-    root: projectRoot,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+  const serve = (at: number) =>
+    preview({
+      root: projectRoot,
+      configFile: false,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: at, host: '127.0.0.1', strictPort: true },
+    });
+  let server: PreviewServer;
+  try {
+    server = await serve(port);
+  } catch {
+    server = await serve(0);
+  }
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('no address for the served folder');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+/** Builds a benchmark page of bench/harness/<name> with the app's worker settings, once per run. */
+const harnessBuilds = new Map<string, Promise<string>>();
+export function harnessBuild(name: string): Promise<string> {
+  let done = harnessBuilds.get(name);
+  if (!done) {
+    done = (async () => {
+      const outDir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
+      process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
+      await build({
+        root: join(projectRoot, 'bench', 'harness', name),
+        configFile: false,
+        logLevel: 'warn',
+        publicDir: join(projectRoot, 'public'),
+        cacheDir: join(projectRoot, '.vite', `bench-${name}`),
+        worker: { format: 'es' },
+        build: { outDir, emptyOutDir: true, target: 'es2022' },
+      });
+      return outDir;
+    })();
+    harnessBuilds.set(name, done);
+  }
+  return done;
 }

@@ -1,6 +1,10 @@
 import { cpus, totalmem } from 'node:os';
 import { exitCodeOf, tableHeader, tableRow, type Figure } from './report';
+import { runLongTasks } from './long-tasks';
+import { runMemory } from './memory';
 import { runSearchScale } from './search-scale';
+import { runStartPaint } from './start-paint';
+import { runTapToSound } from './tap-to-sound';
 import { runWeight } from './weight';
 
 type Benchmark = () => Promise<Figure[]>;
@@ -8,7 +12,11 @@ type Benchmark = () => Promise<Figure[]>;
 /** In the order they run; a name on the command line picks some of them. */
 const benchmarks: ReadonlyArray<readonly [string, Benchmark]> = [
   ['weight', runWeight],
+  ['start-paint', runStartPaint],
+  ['tap-to-sound', runTapToSound],
+  ['long-tasks', runLongTasks],
   ['search-scale', runSearchScale],
+  ['memory', runMemory],
 ];
 
 function machine(): string {

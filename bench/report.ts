@@ -38,7 +38,7 @@ function formatNumber(value: number): string {
 
 const columns = [
   { title: 'benchmark', width: 14 },
-  { title: 'figure', width: 46 },
+  { title: 'figure', width: 56 },
   { title: 'value', width: 16 },
   { title: 'budget', width: 16 },
   { title: 'ratio', width: 7 },

@@ -1,0 +1,20 @@
+// Benchmark page: the app's artwork loader over the real platform layers, and the picture shown.
+import { appArtworkIo } from '../../../src/audio/app-artwork-io';
+import { ArtworkLoader } from '../../../src/audio/artwork-loader';
+import { assetIdPrefix } from '../../../src/audio/tracks-repository';
+
+/** Reads the picture of the asset track at `path` and shows it; resolves once it is painted. */
+async function showArtwork(path: string): Promise<number> {
+  const bytes = await new ArtworkLoader(appArtworkIo()).loadArtwork(assetIdPrefix + path);
+  if (!bytes) throw new Error('no artwork');
+  const image = new Image();
+  image.src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  image.style.width = '100%';
+  await image.decode();
+  document.body.append(image);
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  return bytes.length;
+}
+
+Object.assign(window, { bench: { showArtwork } });
+document.title = 'artwork benchmark ready';
