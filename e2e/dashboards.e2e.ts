@@ -126,6 +126,16 @@ test('the main dashboard shows its header, five headings and its cards in the co
   await page.screenshot({ path: 'test-results/dashboards-main.png' });
 });
 
+test('a heading tile is as tall as its spacing and one line of its title font', async ({ page }) => {
+  await openMainDashboard(page);
+  // Lato's ascent and descent together make 1.2 times the size: 36 for the 30-point headings.
+  const line = 1.2 * 30;
+  const blocks = dashboard(page).getByTestId('text-block');
+  const heights = await Promise.all([0, 1, 3].map(async (i) => (await box(blocks.nth(i))).height));
+  // "Categories" (20 above, 20 below), "Popular" (0, 10), "Short Ringtones" (30, 10).
+  [40, 10, 40].forEach((spacing, i) => expect(heights[i]).toBeCloseTo(spacing + line, 0));
+});
+
 test('the header shrinks to its toolbar as the grid scrolls, then scrolls away', async ({ page }) => {
   await openMainDashboard(page);
   const bar = shown(page).getByRole('banner');

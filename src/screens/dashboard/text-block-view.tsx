@@ -17,7 +17,11 @@ export function TextBlockView({ block }: { block: TextBlock }): ReactNode {
         padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px`,
       }}
     >
-      <Box component="h2" style={{ ...textStyleCss(style), margin: 0, textAlign: 'start' }}>
+      {/* One line as tall as the title font's own ascent and descent, not the page's roomier line. */}
+      <Box
+        component="h2"
+        style={{ ...textStyleCss(style), lineHeight: 'normal', margin: 0, textAlign: 'start' }}
+      >
         {block.title}
       </Box>
     </Box>
