@@ -37,7 +37,10 @@ describe('AudioPlayerBody', () => {
       const panel = screen.getByRole('alert');
       expect(panel.textContent).toContain('Network error');
       expect(panel.textContent).toContain('Is it online?');
-      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      // The button reads as written, not in capitals.
+      expect(getComputedStyle(retry).textTransform).not.toBe('uppercase');
+      fireEvent.click(retry);
       expect(load).toHaveBeenCalledWith(playlist);
       // The reload of an empty playlist passes through loading again.
       await waitFor(() => expect(cubit.state.tracksStatus).toBe(TracksStatus.tracksEmpty));

@@ -18,7 +18,7 @@ export function PlayerErrorPanel({ title, message, onRetry }: PlayerErrorPanelPr
       role="alert"
       sx={{ m: 3 }}
       action={
-        <Button color="inherit" onClick={onRetry}>
+        <Button color="inherit" sx={{ textTransform: 'none' }} onClick={onRetry}>
           Try again
         </Button>
       }

@@ -108,6 +108,14 @@ describe('SleepTimerButton', () => {
     expect(label()).toBe('0 min : 3 sec');
   });
 
+  it('the popup buttons read "Cancel" and "Ok" as written, not in capitals', () => {
+    renderButton();
+    openPicker();
+    for (const name of ['Cancel', 'Ok']) {
+      expect(getComputedStyle(screen.getByRole('button', { name })).textTransform).not.toBe('uppercase');
+    }
+  });
+
   it('does nothing on an inactive screen', () => {
     renderButton(false);
     fireEvent.click(timerButton());

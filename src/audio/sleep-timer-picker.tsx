@@ -68,7 +68,14 @@ export function SleepTimerPickerSheet({ theme, onPicked, onOk }: SleepTimerPicke
               </Picker.Column>
             ))}
           </Picker>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              py: 1,
+              '& .MuiButton-root': { textTransform: 'none' },
+            }}
+          >
             <Button onClick={() => navigator.pop()}>Cancel</Button>
             <Button
               onClick={() => {
