@@ -20,18 +20,19 @@ export interface Match {
   readonly order: number;
 }
 
-function approximateMatches(keys: readonly string[], query: string): Match[] {
-  const fuse = new Fuse(keys, {
-    includeScore: true,
-    shouldSort: true,
-    threshold,
-    location: 0,
-    distance: 100,
-    minMatchCharLength: 1,
-    isCaseSensitive: false,
-    // The score is the plain match score, not weighted by the length of the text.
-    ignoreFieldNorm: true,
-  });
+const fuseOptions = {
+  includeScore: true,
+  shouldSort: true,
+  threshold,
+  location: 0,
+  distance: 100,
+  minMatchCharLength: 1,
+  isCaseSensitive: false,
+  // The score is the plain match score, not weighted by the length of the text.
+  ignoreFieldNorm: true,
+};
+
+function approximateMatches(fuse: Fuse<string>, query: string): Match[] {
   return (
     fuse
       .search(query)
@@ -54,43 +55,82 @@ function wordMatches(keys: readonly string[], query: string): Match[] {
   return matches;
 }
 
+function sortedMatches(matches: readonly Match[]): Match[] {
+  return [...matches].sort((a, b) => a.score - b.score || a.order - b.order);
+}
+
+function longOrApproximate(keys: readonly string[], query: string, fuse: () => Fuse<string>): Match[] {
+  return sortedMatches(
+    query.length > maxApproximatePatternLength ? wordMatches(keys, query) : approximateMatches(fuse(), query),
+  );
+}
+
 /** Matches of `query` among `keys`, best first; equal scores keep the order of `keys`. */
 export function matchTexts(keys: readonly string[], query: string): Match[] {
-  const matches =
-    query.length > maxApproximatePatternLength ? wordMatches(keys, query) : approximateMatches(keys, query);
-  return [...matches].sort((a, b) => a.score - b.score || a.order - b.order);
+  return longOrApproximate(keys, query, () => new Fuse(keys, fuseOptions));
+}
+
+interface IndexedConfig<C> {
+  readonly config: C;
+  /** `hashOf(config)`: equal configs share it, so only configs with the same hash need `equals`. */
+  readonly hash: number;
+}
+
+/** The searchable texts of one screen list and the screens behind each, built once per list. */
+interface ScreenIndex<C> {
+  readonly keys: readonly string[];
+  readonly configsByKey: ReadonlyMap<string, readonly IndexedConfig<C>[]>;
+  fuse: Fuse<string> | null;
+}
+
+// Keyed by the list itself: the configured screen list never changes, and a new list gets a new index.
+const indexes = new WeakMap<object, ScreenIndex<SearchableConfig>>();
+
+function indexOf<C extends SearchableConfig>(
+  pageBuilders: SearchableScreens<C>['pageBuilders'],
+): ScreenIndex<C> {
+  const cached = indexes.get(pageBuilders) as ScreenIndex<C> | undefined;
+  if (cached) return cached;
+  const configsByKey = new Map<string, IndexedConfig<C>[]>();
+  for (const builder of pageBuilders) {
+    const config = builder.config;
+    if (config.keywords.length === 0) continue;
+    const key = config.keywords.join(' ');
+    const entry = configsByKey.get(key);
+    const indexed = { config, hash: hashOf(config) };
+    if (entry) entry.push(indexed);
+    else configsByKey.set(key, [indexed]);
+  }
+  const index: ScreenIndex<C> = { keys: [...configsByKey.keys()], configsByKey, fuse: null };
+  indexes.set(pageBuilders, index);
+  return index;
 }
 
 /**
  * The screens whose joined keywords match `query`, best match first. Screens with the same keywords
- * come together in screen-list order; a screen without keywords is never found. The index is built
- * afresh for every query.
+ * come together in screen-list order; a screen without keywords is never found. Equal screens are
+ * listed once. The index is built once per screen list.
  */
 export function searchScreens<C extends SearchableConfig>(query: string, screens: SearchableScreens<C>): C[] {
   if (query.length === 0) return [];
-  const index = new Map<string, C[]>();
-  for (const builder of screens.pageBuilders) {
-    const config = builder.config;
-    if (config.keywords.length === 0) continue;
-    const key = config.keywords.join(' ');
-    const entry = index.get(key);
-    if (entry) entry.push(config);
-    else index.set(key, [config]);
-  }
-  if (index.size === 0) return [];
+  const index = indexOf(screens.pageBuilders);
+  if (index.keys.length === 0) return [];
+  const fuse = () => (index.fuse ??= new Fuse(index.keys, fuseOptions));
 
   const found: C[] = [];
-  const seen = new Map<number, C[]>();
-  const add = (config: C) => {
-    const hash = hashOf(config);
-    const bucket = seen.get(hash) ?? [];
-    if (bucket.some((c) => equals(c, config))) return;
-    bucket.push(config);
-    seen.set(hash, bucket);
+  const seen = new Set<C>();
+  const byHash = new Map<number, C[]>();
+  const add = ({ config, hash }: IndexedConfig<C>) => {
+    if (seen.has(config)) return;
+    seen.add(config);
+    const bucket = byHash.get(hash);
+    if (bucket === undefined) byHash.set(hash, [config]);
+    else if (bucket.some((c) => equals(c, config))) return;
+    else bucket.push(config);
     found.push(config);
   };
-  for (const match of matchTexts([...index.keys()], query)) {
-    for (const config of index.get(match.key) ?? []) add(config);
+  for (const match of longOrApproximate(index.keys, query, fuse)) {
+    for (const indexed of index.configsByKey.get(match.key) ?? []) add(indexed);
   }
   return found;
 }
