@@ -15,9 +15,9 @@ import {
   AudioPlayerPageBuilder,
   DashboardPageBuilder,
   resolvePlacements,
-  YoutubeVideoRef,
   type PageBuilder,
 } from './page-builders';
+import { YoutubeVideoRef } from './youtube-video-ref';
 
 // Stand-ins for the pages, so these tests see exactly what each builder hands its page.
 vi.mock('../screens/about/about-page', () => ({

@@ -9,8 +9,6 @@ import { DashboardConfig } from '../app/dashboard-config';
 import type { DashboardItem } from '../app/dashboard-item';
 import { ScrollPositionController } from '../app/scroll-position-controller';
 import { YoutubeConfig } from '../app/youtube-config';
-import { videoIdFromUrl } from '../platform/video-player/video-id';
-import type { ValueRecord } from '../toolkit/equality';
 
 // The one place that names every screen kind; lazy loading also splits the bundle by route.
 const AboutPage = lazy(() => import('../screens/about/about-page').then((m) => ({ default: m.AboutPage })));
@@ -21,23 +19,18 @@ const DashboardPage = lazy(() => import('./dashboard-page').then((m) => ({ defau
 const DashboardBody = lazy(() =>
   import('../screens/dashboard/dashboard-body').then((m) => ({ default: m.DashboardBody })),
 );
-const VideoScreen = lazy(() =>
-  import('../screens/video/video-screen').then((m) => ({ default: m.VideoScreen })),
-);
-
-/** The video of a video screen: its 11-character id, or "error" when the address gives none. */
-export class YoutubeVideoRef implements ValueRecord {
-  constructor(readonly videoId: string) {}
-
-  static fromUrl(url: string): YoutubeVideoRef {
-    const id = url.length === 0 ? null : videoIdFromUrl(url);
-    return new YoutubeVideoRef(id ?? 'error');
+// The video id is read only when the video page builds, so its parser loads with that page.
+const VideoScreenWithRef = lazy(async () => {
+  const [{ VideoScreen }, { YoutubeVideoRef }] = await Promise.all([
+    import('../screens/video/video-screen'),
+    import('./youtube-video-ref'),
+  ]);
+  function VideoScreenWithRef({ config }: { config: YoutubeConfig }): ReactNode {
+    const videoRef = useMemo(() => YoutubeVideoRef.fromUrl(config.videoUrl), [config.videoUrl]);
+    return <VideoScreen config={config} videoRef={videoRef} />;
   }
-
-  equalityFields(): readonly unknown[] {
-    return [this.videoId];
-  }
-}
+  return { default: VideoScreenWithRef };
+});
 
 /** Builds the page of one routable component and keeps the tiles that stand for it elsewhere. */
 export abstract class PageBuilder<C extends ComponentConfig = ComponentConfig> {
@@ -79,11 +72,6 @@ function BuiltPage<C extends ComponentConfig>({ builder }: { builder: PageBuilde
 function AboutPageWithScroll({ config }: { config: AboutConfig }): ReactNode {
   const [scrollController] = useState(() => new ScrollPositionController());
   return <AboutPage config={config} scrollController={scrollController} />;
-}
-
-function VideoScreenWithRef({ config }: { config: YoutubeConfig }): ReactNode {
-  const videoRef = useMemo(() => YoutubeVideoRef.fromUrl(config.videoUrl), [config.videoUrl]);
-  return <VideoScreen config={config} videoRef={videoRef} />;
 }
 
 export class AboutPageBuilder extends PageBuilder<AboutConfig> {

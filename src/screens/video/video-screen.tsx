@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { YoutubeConfig } from '../../app/youtube-config';
-import type { YoutubeVideoRef } from '../../shell/page-builders';
+import type { YoutubeVideoRef } from '../../shell/youtube-video-ref';
 import { IframeVideoPlayerController } from '../../platform/video-player/iframe-video-player-controller';
 import type { VideoPlayerController } from '../../platform/video-player/video-player-controller';
 import { PageShell } from '../../shell/page-shell';
