@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -35,7 +35,8 @@ export interface AppBarFrameProps {
   height: number;
 }
 
-function LeadingControl(): ReactNode {
+// Memoised: it has no props, and the collapsing bar re-renders the frame on every scroll frame.
+const LeadingControl = memo(function LeadingControl(): ReactNode {
   const frame = usePageFrame();
   const route = useModalRoute();
   const navigator = useNavigator();
@@ -62,7 +63,7 @@ function LeadingControl(): ReactNode {
       <ArrowBack />
     </IconButton>
   );
-}
+});
 
 /** The Material top bar: status-bar inset, a 56-high toolbar row with leading, title and controls. */
 export function AppBarFrame({

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { TextStyle } from '../app/style-values';
 import type { AppBarAction } from './app-bar-action';
@@ -63,12 +63,14 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
   // Stands for this state in the delegate's rebuild test.
   const vsync = useRef({}).current;
   const topInset = useStatusBarInset();
+  // Built once per actions list: the bar re-renders on every scroll frame, its controls need not.
+  const controls = useMemo(() => buildAppBarActions(props.actions), [props.actions]);
   const delegate = new CollapsingAppBarDelegate(
     {
       implyLeading: props.implyLeading,
       title: props.title,
       titleStyle: props.titleStyle,
-      controls: buildAppBarActions(props.actions),
+      controls,
       headerArea: props.headerArea,
       elevation: props.elevation,
       expandedHeight: props.expandedHeight,
@@ -117,6 +119,7 @@ function CollapsingAppBarHeader({
   onSearch,
 }: HeaderProps): ReactNode {
   const settings = delegate.settings;
+  const searchBar = useMemo(() => <SearchBar onSearch={onSearch} height={toolbarHeight} />, [onSearch]);
   const currentExtent = delegate.currentExtent(shrinkOffset);
   const toolbarOpacity = delegate.toolbarOpacity(shrinkOffset);
   const published: CollapseSettings = {
@@ -150,7 +153,7 @@ function CollapsingAppBarHeader({
             pointerEvents: 'none',
           }}
         >
-          <SearchBar onSearch={onSearch} height={toolbarHeight} />
+          {searchBar}
         </Box>
       </Box>
     </CollapseSettingsContext.Provider>

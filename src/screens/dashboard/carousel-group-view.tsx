@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppConfig } from '../../app/app-config-context';
 import type { CarouselGroup } from '../../app/carousel-group';
@@ -47,7 +47,8 @@ export interface CarouselGroupViewProps {
  */
 export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): ReactNode {
   const appConfig = useAppConfig();
-  const [tiles] = useState(() => resolvePlacements(group.placements, appConfig));
+  const [items] = useState(() => resolvePlacements(group.placements, appConfig));
+  const tiles = useMemo(() => tilesOf(items), [tilesOf, items]);
   const [ref, width] = useWidth();
   return (
     <Box
@@ -59,7 +60,7 @@ export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): R
       <StaggeredGrid
         direction="horizontal"
         crossAxisCount={group.rows}
-        tiles={tilesOf(tiles)}
+        tiles={tiles}
         style={{ overscrollBehaviorX: 'contain' }}
       />
     </Box>

@@ -1,4 +1,13 @@
-import { useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+  type UIEvent,
+  type WheelEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useAppConfig } from '../../app/app-config-context';
 import type { DashboardConfig } from '../../app/dashboard-config';
@@ -86,6 +95,37 @@ function CollapsingDashboard({
     dragY.current = undefined;
   };
 
+  // Scrolling re-renders this component every frame: the grid, the search answer and the header's
+  // content are kept as the same elements, so React skips their subtrees and only the bar follows.
+  const onGridScroll = useCallback((e: UIEvent<HTMLElement>) => {
+    const top = e.currentTarget.scrollTop;
+    setOffsets((o) => (o.grid === top ? o : { ...o, grid: top }));
+  }, []);
+  const onResultsScroll = useCallback((e: UIEvent<HTMLElement>) => {
+    const top = e.currentTarget.scrollTop;
+    setOffsets((o) => (o.results === top ? o : { ...o, results: top }));
+  }, []);
+  const columns = config.columns;
+  const grid = useMemo(
+    () => <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={columns} />,
+    [items, columns],
+  );
+  const results = useMemo(
+    () => (
+      <DashboardSearchResults
+        results={search.results}
+        pageTheme={pageTheme}
+        overlap={extent}
+        scrollRef={resultsScroll}
+        onScroll={onResultsScroll}
+      />
+    ),
+    [search.results, pageTheme, extent, onResultsScroll],
+  );
+
+  const bar = config.headerContent;
+  const headerContent = useMemo(() => (bar ? <SocialLinksBarView bar={bar} /> : undefined), [bar]);
+
   const header = buildDashboardHeader({
     config,
     pageTheme,
@@ -93,37 +133,20 @@ function CollapsingDashboard({
     expandedHeight: extent,
     onSearch,
     shrinkOffset,
-    headerContent: config.headerContent ? <SocialLinksBarView bar={config.headerContent} /> : undefined,
+    headerContent,
   });
 
   return (
     <Box data-testid="dashboard-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box sx={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
-        <Box
-          ref={gridScroll}
-          data-testid="dashboard"
-          onScroll={(e) => {
-            const top = e.currentTarget.scrollTop;
-            setOffsets((o) => (o.grid === top ? o : { ...o, grid: top }));
-          }}
-          sx={dashboardScrollSx}
-        >
+        <Box ref={gridScroll} data-testid="dashboard" onScroll={onGridScroll} sx={dashboardScrollSx}>
           {/* Room for the header lying over the view, so the first row starts below it. */}
           <Box data-testid="header-overlap" style={{ height: extent }} />
-          <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={config.columns} />
+          {grid}
         </Box>
       </Box>
       <Box sx={fadeLayer(showResults)} aria-hidden={!showResults || undefined} inert={!showResults}>
-        <DashboardSearchResults
-          results={search.results}
-          pageTheme={pageTheme}
-          overlap={extent}
-          scrollRef={resultsScroll}
-          onScroll={(e) => {
-            const top = e.currentTarget.scrollTop;
-            setOffsets((o) => (o.results === top ? o : { ...o, results: top }));
-          }}
-        />
+        {results}
       </Box>
       {/* Scrolled with the shown view: it shrinks to its toolbar, then scrolls away. */}
       <Box

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardItem } from '../../app/dashboard-item';
 import { StaggeredGrid } from '../../toolkit/staggered-grid/staggered-grid';
@@ -27,30 +27,25 @@ export interface DashboardGridProps {
   columns: number;
 }
 
-/** The items and their spans, taken once when the grid's state starts. */
+/** The tiles of the items and their spans, taken once when the grid's state starts. */
 function useKeptTiles(items: readonly DashboardItem[]) {
   const [kept] = useState(() => ({ items, spans: items.map((item) => item.tileSpan) }));
-  return kept;
+  // The same tile elements on every render, so a re-layout of the grid does not re-render the tiles.
+  return useMemo(() => dashboardTiles(kept.items, kept.spans), [kept]);
 }
 
 /** The dashboard's grid as a section of an outer scroll view. */
 export function DashboardSliverGrid({ items, columns }: DashboardGridProps): ReactNode {
-  const kept = useKeptTiles(items);
-  return (
-    <StaggeredGrid
-      crossAxisCount={columns}
-      tiles={dashboardTiles(kept.items, kept.spans)}
-      className="dashboard-grid"
-    />
-  );
+  const tiles = useKeptTiles(items);
+  return <StaggeredGrid crossAxisCount={columns} tiles={tiles} className="dashboard-grid" />;
 }
 
 /** The dashboard's grid as a vertical scroll view of its own. */
 export function DashboardGrid({ items, columns }: DashboardGridProps): ReactNode {
-  const kept = useKeptTiles(items);
+  const tiles = useKeptTiles(items);
   return (
     <Box data-testid="dashboard-grid" sx={dashboardScrollSx}>
-      <StaggeredGrid crossAxisCount={columns} tiles={dashboardTiles(kept.items, kept.spans)} />
+      <StaggeredGrid crossAxisCount={columns} tiles={tiles} />
     </Box>
   );
 }
