@@ -18,13 +18,17 @@ export function carouselHeight(
 function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  // An unchanged width sets no state: React would queue the no-op on a hidden page that never renders.
+  const latest = useRef(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const report = () => {
       const w = el.getBoundingClientRect().width;
       // A hidden page measures 0: keep the height it had.
-      if (w > 0) setWidth(w);
+      if (w <= 0 || w === latest.current) return;
+      latest.current = w;
+      setWidth(w);
     };
     report();
     if (typeof ResizeObserver === 'undefined') return;

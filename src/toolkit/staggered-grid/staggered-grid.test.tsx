@@ -34,6 +34,33 @@ const tile = (key: string, crossAxisCells: number, mainAxisCells?: number): Stag
   child: <span>{key}</span>,
 });
 
+interface HookQueue {
+  pending: { next: unknown } | null;
+}
+interface Hook {
+  queue: HookQueue | null;
+  next: Hook | null;
+}
+
+/** State updates queued on the hooks of the component that rendered `el` and not yet processed. */
+function queuedUpdates(el: Element): number {
+  // React keeps a host element's fiber under a generated key; its owner holds the hook list.
+  const fiberKey = Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!;
+  const host = (el as unknown as Record<string, { return: { memoizedState: Hook | null } }>)[fiberKey]!;
+  let count = 0;
+  for (let hook = host.return.memoizedState; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last.next as { next: unknown };
+    count += 1;
+    while (update !== last) {
+      update = update.next as { next: unknown };
+      count += 1;
+    }
+  }
+  return count;
+}
+
 describe('StaggeredGrid', () => {
   beforeEach(() => {
     frameSize = { width: 300, height: 0 };
@@ -97,5 +124,31 @@ describe('StaggeredGrid', () => {
     expect(box('c')).toEqual(['100px', '100px', '200px', '100px']);
     const inner = container.firstElementChild!.firstElementChild as HTMLElement;
     expect(inner.style.width).toBe('300px');
+  });
+
+  it('queues no state update for unchanged or hidden sizes, however often they are reported', () => {
+    contentHeights.set('text', 70);
+    const { container } = render(
+      <StaggeredGrid crossAxisCount={2} tiles={[tile('text', 2), tile('x', 1, 1)]} />,
+    );
+    const frame = container.firstElementChild as HTMLElement;
+    frame.setAttribute('data-frame', '');
+    act(() => observers.forEach((fn) => fn()));
+    const contentTile = screen.getByText('text').parentElement!;
+    // A page hidden under another and shown again, many times over: nothing re-renders the grid.
+    for (let round = 0; round < 20; round++) {
+      frameSize = { width: 0, height: 0 };
+      contentHeights.set('text', 0);
+      act(() => observers.forEach((fn) => fn()));
+      frameSize = { width: 300, height: 0 };
+      contentHeights.set('text', 70);
+      act(() => observers.forEach((fn) => fn()));
+    }
+    expect(queuedUpdates(frame) + queuedUpdates(contentTile)).toBe(0);
+    expect(box('x')).toEqual(['0px', '70px', '150px', '150px']);
+    // A real change still lays out again.
+    contentHeights.set('text', 90);
+    act(() => observers.forEach((fn) => fn()));
+    expect(box('x')).toEqual(['0px', '90px', '150px', '150px']);
   });
 });

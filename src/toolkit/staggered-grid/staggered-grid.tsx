@@ -68,8 +68,13 @@ export function StaggeredGrid({
 }: StaggeredGridProps): ReactNode {
   const horizontal = direction === 'horizontal';
   const frame = useRef<HTMLDivElement>(null);
+  // The latest sizes are also kept in refs so that an unchanged report sets no state at all: React
+  // queues even a no-op update on a component that does not render (a page kept hidden under
+  // another), and such updates pile up with every hide and show.
+  const crossRef = useRef(0);
   const [crossAxisExtent, setCrossAxisExtent] = useState(0);
-  const [measured, setMeasured] = useState<ReadonlyMap<string | number, number>>(new Map());
+  const measuredRef = useRef<ReadonlyMap<string | number, number>>(new Map());
+  const [measured, setMeasured] = useState(measuredRef.current);
 
   useLayoutEffect(() => {
     const el = frame.current;
@@ -77,17 +82,19 @@ export function StaggeredGrid({
     return observeSize(el, (w, h) => {
       const cross = horizontal ? h : w;
       // A hidden page measures 0: keep the layout it had.
-      if (cross > 0) setCrossAxisExtent(cross);
+      if (cross <= 0 || cross === crossRef.current) return;
+      crossRef.current = cross;
+      setCrossAxisExtent(cross);
     });
   }, [horizontal]);
 
   const onMeasured = useCallback((key: string | number, extent: number) => {
-    setMeasured((m) => {
-      if (extent <= 0 || m.get(key) === extent) return m;
-      const next = new Map(m);
-      next.set(key, extent);
-      return next;
-    });
+    const m = measuredRef.current;
+    if (extent <= 0 || m.get(key) === extent) return;
+    const next = new Map(m);
+    next.set(key, extent);
+    measuredRef.current = next;
+    setMeasured(next);
   }, []);
 
   const sizes = tiles.map((t) => t.size);
