@@ -33,11 +33,21 @@ export function appBuild(): Promise<AppBuild> {
   built ??= (async () => {
     const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
     process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
-    const result = await build({
-      root: projectRoot,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
+    // The module runner that loads the benchmarks sets NODE_ENV to development, which would bundle
+    // the libraries' development builds; the app is measured as it ships.
+    const previousNodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    let result: Awaited<ReturnType<typeof build>>;
+    try {
+      result = await build({
+        root: projectRoot,
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      if (previousNodeEnv === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = previousNodeEnv;
+    }
     const modulesOf = new Map<string, readonly string[]>();
     for (const output of outputsOf(result)) {
       for (const item of output.output) {
