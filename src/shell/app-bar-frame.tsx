@@ -83,8 +83,9 @@ export function AppBarFrame({
     <AppBar
       position="relative"
       elevation={elevation ?? defaultAppBarElevation}
+      // Values that change on every scroll frame go inline, not into a new style class per value.
+      style={{ height }}
       sx={{
-        height,
         overflow: 'hidden',
         ...(bar ? { backgroundColor: argbToCss(bar.color), color: argbToCss(bar.iconTheme.color) } : {}),
         ...(elevation === 0 ? { boxShadow: 'none' } : {}),
@@ -101,9 +102,9 @@ export function AppBarFrame({
           height: toolbarHeight,
           display: 'flex',
           alignItems: 'center',
-          opacity: toolbarOpacity,
           px: `${toolbarPadding}px`,
         }}
+        style={{ opacity: toolbarOpacity }}
       >
         {implyLeading && <LeadingControl />}
         <Box

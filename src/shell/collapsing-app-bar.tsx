@@ -131,7 +131,7 @@ function CollapsingAppBarHeader({
   return (
     <CollapseSettingsContext.Provider value={published}>
       {/* Bottom-aligned in the header's scroll extent, so it shrinks and then scrolls off. */}
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: currentExtent }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} style={{ height: currentExtent }}>
         <AppBarFrame
           implyLeading={settings.implyLeading}
           title={settings.title}

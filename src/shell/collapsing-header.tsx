@@ -39,10 +39,10 @@ export function CollapsingHeader({ height, children }: { height: number; childre
           height: collapse ? collapse.maxExtent : height + topInset,
           pt: `${toolbarHeight + topInset}px`,
           boxSizing: 'border-box',
-          opacity,
-          visibility: opacity === 0 ? 'hidden' : 'visible',
           pointerEvents: 'auto',
         }}
+        // Follows the scroll on every frame: inline, not a new style class per value.
+        style={{ opacity, visibility: opacity === 0 ? 'hidden' : 'visible' }}
       >
         {children}
       </Box>
