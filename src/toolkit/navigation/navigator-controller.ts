@@ -96,9 +96,9 @@ export class NavigatorController implements NavigatorApi {
     return this.push<T>({ name, build: this.builderOf(name), opaque: true });
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(request: RouteSpec): Promise<T | undefined> {
     const previous = this.top;
-    const entry = this.entryFor(spec, spec.opaque ?? false);
+    const entry = this.entryFor(request, request.opaque ?? false);
     const result = new Promise<T | undefined>((resolve) => {
       entry.resolve = resolve as (value: unknown) => void;
     });
@@ -176,12 +176,12 @@ export class NavigatorController implements NavigatorApi {
     return build;
   }
 
-  private entryFor(spec: RouteSpec, opaque: boolean): RouteEntry {
-    const route: Route = spec.name === undefined ? { opaque } : { name: spec.name, opaque };
+  private entryFor(request: RouteSpec, opaque: boolean): RouteEntry {
+    const route: Route = request.name === undefined ? { opaque } : { name: request.name, opaque };
     return {
       key: this.nextKey++,
       route,
-      build: spec.build,
+      build: request.build,
       backHandlers: [],
       localEntries: [],
       resolve: () => {},
