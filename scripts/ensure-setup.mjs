@@ -7,9 +7,9 @@ import { delimiter, join } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const needBrowser = process.argv.includes('--browser');
 
-function run(cmd, args) {
+function run(cmd, args, env = process.env) {
   console.log(`> ${cmd} ${args.join(' ')}`);
-  execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  execFileSync(cmd, args, { cwd: root, stdio: 'inherit', env });
 }
 
 function packagesInstalled() {
@@ -32,11 +32,7 @@ if (!packagesInstalled()) run('npm', ['ci', '--no-audit', '--no-fund']);
 if (needBrowser && !process.env.CHROMIUM_PATH && !onPath('chromium') && !onPath('chromium-browser')) {
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     run('apt-get', ['update']);
-    execFileSync('apt-get', ['install', '-y', 'chromium'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    run('apt-get', ['install', '-y', 'chromium'], { ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
   } else {
     console.error(
       'The browser tests need chromium: install it (e.g. apt-get install chromium) or set CHROMIUM_PATH.',
