@@ -112,3 +112,56 @@ test('a thrown text and a rejected text are reported once each', async ({ page }
     expect(event.user).toEqual({ id: accountId });
   }
 });
+
+// The crash client's code comes in after the first paint; what happens before must wait for it.
+const crashClientScript = /\/sentry-crash-reporter-[^/]*\.js$/;
+
+test('errors at start, before the crash client is in, arrive once each with release, user and tags', async ({
+  page,
+}) => {
+  await isolate(page);
+  const marker = `at-start-${Date.now()}`;
+  await page.addInitScript(
+    ([text, client]) => {
+      // The app's own script has run by now, and nothing has been painted yet.
+      document.addEventListener('DOMContentLoaded', () => {
+        const w = window as unknown as { crashClientEarly: boolean };
+        w.crashClientEarly = performance
+          .getEntriesByType('resource')
+          .some((e) => new RegExp(client).test(e.name));
+        setTimeout(() => {
+          throw new Error(`${text}-thrown`);
+        }, 0);
+        void Promise.reject(`${text}-rejected`);
+      });
+    },
+    [marker, crashClientScript.source],
+  );
+  await page.goto(app.url);
+  await expect(page.locator('#root')).not.toBeEmpty();
+
+  const thrown = await expectReportedOnce(page, `${marker}-thrown`);
+  const rejected = await expectReportedOnce(page, `${marker}-rejected`);
+  for (const event of [thrown, rejected]) {
+    expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+    expect(event.user).toEqual({ id: accountId });
+    expect(event.tags).toEqual({
+      builderVersion: '2.0.10',
+      appId: 'com.sundrift.tn1',
+      appVersion: '1.2.0',
+      versionCode: '1011',
+    });
+  }
+  const thrownException = thrown.exception as { values: Array<{ stacktrace?: { frames: unknown[] } }> };
+  expect(thrownException.values[0].stacktrace?.frames.length).toBeGreaterThan(0);
+  // They were thrown while the client was still out, and it came in afterwards.
+  expect(
+    await page.evaluate(() => (window as unknown as { crashClientEarly: boolean }).crashClientEarly),
+  ).toBe(false);
+  expect(
+    await page.evaluate(
+      (client) => performance.getEntriesByType('resource').some((e) => new RegExp(client).test(e.name)),
+      crashClientScript.source,
+    ),
+  ).toBe(true);
+});

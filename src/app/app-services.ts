@@ -3,9 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { AnalyticsClient } from '../platform/analytics/analytics-client';
 import { capacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
-import { SentryCrashReporter } from '../platform/crash-reporting/sentry-crash-reporter';
+import { DeferredCrashReporter } from '../platform/crash-reporting/deferred-crash-reporter';
 import { capacitorDeviceInfo, type DeviceInfo } from '../platform/device/device-info';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences/preferences-store';
+import { afterFirstPaint } from '../toolkit/after-first-paint';
 
 /** The platform services the app core runs on. */
 export interface AppServices {
@@ -27,9 +28,13 @@ function renderIntoPage(root: ReactElement): void {
   createRoot(host).render(root);
 }
 
+// The crash client's code is most of a start page's weight; it comes in once the page has painted.
+const loadCrashClient = () =>
+  import('../platform/crash-reporting/sentry-crash-reporter').then((m) => new m.SentryCrashReporter());
+
 function defaultAppServices(): AppServices {
   return {
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new DeferredCrashReporter(loadCrashClient, afterFirstPaint),
     deviceInfo: capacitorDeviceInfo,
     appLifecycle: capacitorAppLifecycle,
     openPreferences: openPreferencesStore,

@@ -28,6 +28,8 @@ export interface CrashBreadcrumb {
   type?: string;
   message?: string;
   data?: { [key: string]: unknown };
+  /** Seconds since the epoch; now when absent. */
+  timestamp?: number;
 }
 
 export interface CrashReporter {
@@ -37,7 +39,10 @@ export interface CrashReporter {
    */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => unknown): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
-  /** Completes once the report has been handed on (or the hand-over timed out). */
-  captureException(error: unknown, stackTrace?: string): Promise<void>;
+  /**
+   * Completes once the report has been handed on (or the hand-over timed out). `occurredAt`
+   * (milliseconds since the epoch) dates a report sent later than the error happened.
+   */
+  captureException(error: unknown, stackTrace?: string, occurredAt?: number): Promise<void>;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
 }

@@ -9,6 +9,7 @@ import type {
 export interface CapturedError {
   error: unknown;
   stackTrace?: string;
+  occurredAt?: number;
 }
 
 /** Records what the app does with the crash client; runs the app runner like the real one. */
@@ -40,12 +41,13 @@ export class FakeCrashReporter implements CrashReporter {
     });
   }
 
-  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+  async captureException(error: unknown, stackTrace?: string, occurredAt?: number): Promise<void> {
     this.calls.push('captureException');
-    this.captured.push({ error, stackTrace });
+    this.captured.push(occurredAt === undefined ? { error, stackTrace } : { error, stackTrace, occurredAt });
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    this.calls.push('addBreadcrumb');
     this.breadcrumbs.push(breadcrumb);
   }
 

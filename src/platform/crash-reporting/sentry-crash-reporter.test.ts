@@ -132,4 +132,24 @@ describe('SentryCrashReporter', () => {
     expect(crumbs).not.toContain('secret-token');
     expect(crumbs).toContain('"to":"/x"');
   });
+
+  it('dates a report and a breadcrumb sent later by when they happened', async () => {
+    const sent = captureRequests();
+    const reporter = new SentryCrashReporter();
+    await reporter.init(
+      (o) => (o.dsn = dsn),
+      () => undefined,
+    );
+    const crumbAt = Date.now() / 1000 - 5;
+    const errorAt = Date.now() - 3000;
+    reporter.addBreadcrumb({ category: 'navigation', data: { to: '/early' }, timestamp: crumbAt });
+    await reporter.captureException(new Error('early'), undefined, errorAt);
+    await reporter.captureException(new Error('now'));
+    const [early, now] = errorEvents(sent);
+    expect(early.timestamp).toBe(errorAt / 1000);
+    const crumbs = early.breadcrumbs as Array<{ timestamp: number; data?: { to?: string } }>;
+    expect(crumbs.find((b) => b.data?.to === '/early')?.timestamp).toBe(crumbAt);
+    // Only the dated report is dated: the next one is stamped when it is captured.
+    expect(now.timestamp as number).toBeGreaterThan(errorAt / 1000 + 2);
+  });
 });

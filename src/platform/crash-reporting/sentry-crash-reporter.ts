@@ -40,13 +40,21 @@ export class SentryCrashReporter implements CrashReporter {
     });
   }
 
-  async captureException(error: unknown, stackTrace?: string): Promise<void> {
+  async captureException(error: unknown, stackTrace?: string, occurredAt?: number): Promise<void> {
     // An Error carries its own stack; a thrown non-Error gets the stack seen by the handler.
     const reported =
       error instanceof Error || stackTrace === undefined
         ? error
         : Object.assign(new Error(String(error)), { stack: stackTrace });
-    Sentry.captureException(reported, { mechanism: { type: 'generic', handled: false } });
+    const hint = { mechanism: { type: 'generic', handled: false } };
+    if (occurredAt === undefined) {
+      Sentry.captureException(reported, hint);
+    } else {
+      Sentry.withScope((scope) => {
+        scope.addEventProcessor((event) => ({ ...event, timestamp: occurredAt / 1000 }));
+        Sentry.captureException(reported, hint);
+      });
+    }
     await Sentry.flush(flushTimeoutMs);
   }
 
