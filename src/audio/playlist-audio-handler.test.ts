@@ -176,6 +176,33 @@ describe('PlaylistAudioHandler playback state', () => {
     ]);
   });
 
+  it('each failing entry publishes one "Track Error", however often it fails', async () => {
+    const { handler, element, errors, player } = await setup({ count: 4, failing: [1, 2] });
+    await handler.play();
+    await handler.skipToNext();
+    await flushMedia();
+    expect(player.currentIndex).toBe(1);
+    expect(errors).toHaveLength(1);
+    // The same entry failing again, and being tried again in place, adds nothing.
+    element.failPlayback(4);
+    await handler.play();
+    await flushMedia();
+    expect(errors).toHaveLength(1);
+    await handler.skipToNext();
+    await flushMedia();
+    expect(player.currentIndex).toBe(2);
+    expect(errors).toHaveLength(2);
+    await handler.skipToNext();
+    await flushMedia();
+    expect(player.currentIndex).toBe(3);
+    expect(player.processingState).toBe('ready');
+    expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error']);
+    // Back to a broken entry after another one failed: it is told again.
+    await handler.skipToQueueItem(1);
+    await flushMedia();
+    expect(errors).toHaveLength(3);
+  });
+
   it('stop stops the engine and leaves the session idle', async () => {
     const { handler, player } = await setup();
     await handler.play();

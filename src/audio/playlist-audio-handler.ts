@@ -52,6 +52,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   readonly durationHint: Observable<Duration | undefined>;
   private readonly errors = new ReplaySubject<AudioErrorInfo>(1);
   private latestError?: AudioErrorInfo;
+  /** The entry whose failure was told last. */
+  private reportedSource?: IndexedAudioSource;
   private readonly isAndroid: () => boolean;
 
   constructor(initialQueue: readonly MediaItem[], options: PlaylistAudioHandlerOptions = {}) {
@@ -176,13 +178,21 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     this.errorWatchSubscription = this.player.playbackEventStream.listen(
       () => {},
       () => {
-        if (!this.reportNextTrackError) return;
+        // Repeated failures of one entry are told once; a failure of another entry is news again,
+        // or a queue of broken files would tell only of the first.
+        const failing = this.engineSourceAt(this.player.currentIndex);
+        if (!this.reportNextTrackError && failing === this.reportedSource) return;
         this.reportNextTrackError = false;
+        this.reportedSource = failing;
         this.publishError(
           new AudioErrorInfo('Track Error', 'An error has occurred while trying to play audio tack'),
         );
       },
     );
+  }
+
+  private engineSourceAt(index: number | undefined): IndexedAudioSource | undefined {
+    return index === undefined ? undefined : this.player.sequence[index];
   }
 
   private publishError(record: AudioErrorInfo): void {
