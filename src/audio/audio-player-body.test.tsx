@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerConfig } from '../app/audio-player-config';
 import { Playlist } from '../app/track-records';
 import { AnimationController } from '../toolkit/animation/animation-controller';
@@ -69,20 +69,39 @@ describe('AudioPlayerBody', () => {
     expect(screen.getByTestId('artwork-box')).toBeTruthy();
   });
 
-  it('every state with a player error shows its message again in a snackbar', async () => {
-    const { cubit } = renderBody();
-    act(() => cubit.show({ tracksStatus: TracksStatus.tracksLoaded, tracks: tracksOf('one') }));
-    expect(screen.queryByRole('alert')).toBeNull();
-    act(() =>
-      cubit.show({
-        playerStatus: ActivePlayerStatus.error,
-        error: new AudioErrorInfo('Error', 'Source failed'),
-      }),
-    );
-    expect((await screen.findByRole('alert')).textContent).toBe('Source failed');
-    // A further state while in error hides it and queues it again.
-    act(() => cubit.show({ position: 5 }));
-    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1));
-    expect(screen.getByRole('alert').textContent).toBe('Source failed');
+  describe('player error snackbar', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Lets fake time pass in small steps so React renders (and runs transitions) in between. */
+    async function elapse(ms: number) {
+      for (let t = 0; t < ms; t += 100) await act(() => vi.advanceTimersByTimeAsync(Math.min(100, ms - t)));
+    }
+
+    it('shows each error record once, for its 4 seconds, whatever states follow it', async () => {
+      const { cubit } = renderBody();
+      act(() => cubit.show({ tracksStatus: TracksStatus.tracksLoaded, tracks: tracksOf('one', 'two') }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      const failure = new AudioErrorInfo('Track Error', 'Source failed');
+      act(() => cubit.show({ playerStatus: ActivePlayerStatus.error, error: failure }));
+      expect(screen.getByRole('alert').textContent).toBe('Source failed');
+      // Position ticks and the next item keep the same record: nothing shows it afresh.
+      for (let tick = 1; tick <= 9; tick++) {
+        act(() => cubit.show({ position: tick * 500 }));
+        await elapse(500);
+      }
+      act(() => cubit.show({ currentItem: tracksOf('two')[0] }));
+      await elapse(500);
+      expect(screen.queryByRole('alert')).toBeNull();
+      // Another record, even with the same texts, is news.
+      act(() => cubit.show({ error: new AudioErrorInfo('Track Error', 'Source failed') }));
+      expect(screen.getByRole('alert').textContent).toBe('Source failed');
+      await elapse(4500);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });

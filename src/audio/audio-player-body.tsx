@@ -50,7 +50,15 @@ export interface PlayerSnackbarContext {
   readonly theme: Theme;
 }
 
-/** The body's listener: every state with a player error shows its message again. */
+/**
+ * When the body's listener runs: for a state that brings a new error record. Later states that keep
+ * the same record (position ticks, the next track starting) would otherwise show it over and over.
+ */
+export function playerErrorListenWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  return next.playerStatus === ActivePlayerStatus.error && next.error !== previous.error;
+}
+
+/** The body's listener: a state with a player error shows its message. */
 export function showPlayerErrorOnChange(context: PlayerSnackbarContext, state: AudioPlayerState): void {
   if (state.playerStatus === ActivePlayerStatus.error) showPlayerErrorSnackBar(context, state.error.message);
 }
@@ -76,7 +84,11 @@ export function AudioPlayerBody(props: AudioPlayerBodyProps): ReactNode {
   const snackbars = useSnackbarHost();
   const theme = useTheme();
   const state = useBlocState(cubit, playerStateChangeFilter);
-  useBlocListener(cubit, (next) => showPlayerErrorOnChange({ snackbars, theme }, next));
+  useBlocListener(
+    cubit,
+    (next) => showPlayerErrorOnChange({ snackbars, theme }, next),
+    playerErrorListenWhen,
+  );
   return buildAudioPlayerBody({ ...props, cubit, theme }, state);
 }
 

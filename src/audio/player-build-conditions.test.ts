@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PlaybackState } from '../platform/media-session/playback-state';
 import { artworkBuildWhen } from './artwork-view';
-import { playerStateChangeFilter } from './audio-player-body';
+import { playerErrorListenWhen, playerStateChangeFilter } from './audio-player-body';
 import {
   ActivePlayerStatus,
+  AudioErrorInfo,
   AudioPlayerState,
   TracksStatus,
   type AudioPlayerStateFields,
@@ -36,6 +37,10 @@ const change = (fields: Partial<AudioPlayerStateFields>) => base.copyWith(fields
 // Inactive the other way round too, to see the isActive flip on its own.
 const inactive = change({ isActive: false });
 
+const trackError = new AudioErrorInfo('Track Error', 'Could not play');
+const failed = change({ playerStatus: ActivePlayerStatus.error, error: trackError });
+const failedLater = failed.copyWith({ position: 1200 });
+
 type Condition = (previous: AudioPlayerState, next: AudioPlayerState) => boolean;
 const cases: [string, Condition, AudioPlayerState, AudioPlayerState, boolean][] = [
   ['body: same active, any change', playerStateChangeFilter, base, change({ position: 2000 }), true],
@@ -46,6 +51,36 @@ const cases: [string, Condition, AudioPlayerState, AudioPlayerState, boolean][] 
     inactive,
     change({ tracksStatus: TracksStatus.tracksLoading }),
     true,
+  ],
+  ['error snackbar: a new error record', playerErrorListenWhen, base, failed, true],
+  ['error snackbar: the same record, a later position', playerErrorListenWhen, failed, failedLater, false],
+  [
+    'error snackbar: the same record, another item',
+    playerErrorListenWhen,
+    failed,
+    failed.copyWith({ currentItem: b }),
+    false,
+  ],
+  [
+    'error snackbar: another record with the same texts',
+    playerErrorListenWhen,
+    failed,
+    failed.copyWith({ error: new AudioErrorInfo(trackError.title, trackError.message) }),
+    true,
+  ],
+  [
+    'error snackbar: a new record without the error status',
+    playerErrorListenWhen,
+    base,
+    change({ error: trackError }),
+    false,
+  ],
+  [
+    'error snackbar: back to the error status with the record already shown',
+    playerErrorListenWhen,
+    failed.copyWith({ playerStatus: ActivePlayerStatus.imageLoading }),
+    failed,
+    false,
   ],
   ['artwork: another item', artworkBuildWhen, base, change({ currentItem: b }), true],
   [
