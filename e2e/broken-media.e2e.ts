@@ -6,6 +6,8 @@ import media from '../src/app/generated/media-assets.json' with { type: 'json' }
 declare global {
   interface Window {
     playedMedia: HTMLMediaElement[];
+    /** The text of every snackbar put on the page, in order. */
+    shownAlerts: string[];
   }
 }
 
@@ -61,6 +63,25 @@ async function recordPlayedMedia(page: Page) {
   });
 }
 
+/** Records each snackbar as it is put on the page: one shown afresh counts again. */
+async function recordShownAlerts(page: Page) {
+  await page.addInitScript(() => {
+    window.shownAlerts = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const alert = node.matches('[role="alert"]') ? node : node.querySelector('[role="alert"]');
+          if (alert) window.shownAlerts.push(alert.textContent ?? '');
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const shownTrackErrors = (page: Page) =>
+  page.evaluate((text) => window.shownAlerts.filter((shown) => shown.includes(text)).length, trackError);
+
 interface Playback {
   src: string;
   currentTime: number;
@@ -101,6 +122,7 @@ test('missing, truncated and non-audio tracks each show the track error; good tr
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   const served = await breakTracks(page);
   await recordPlayedMedia(page);
+  await recordShownAlerts(page);
   await page.goto('/');
   await page.locator('[data-route]:visible').getByRole('button', { name: 'Dashboard button' }).click();
   await page.locator(`div[data-route="${mainRoute}"]`).getByRole('button', { name: 'Techno' }).click();
@@ -117,10 +139,12 @@ test('missing, truncated and non-audio tracks each show the track error; good tr
   await expectPlaying(page, fileOf(good!.path));
   await expect(snackbar).toHaveCount(0);
 
-  for (const broken of [missing!, truncated!, notAudio!]) {
+  for (const [n, broken] of [missing!, truncated!, notAudio!].entries()) {
     await screen.getByRole('button', { name: 'Next' }).click();
     await expect(title).toHaveText(broken.title);
     await expect(snackbar).toBeVisible();
+    // Each broken track's error is shown once, not again with every later state.
+    await expect.poll(() => shownTrackErrors(page)).toBe(n + 1);
     await expect.poll(async () => (await playback(page))?.src ?? '').toContain(fileOf(broken.path));
     const failed = (await playback(page))!;
     expect(failed.errorCode).toBe(srcNotSupported);
@@ -134,6 +158,12 @@ test('missing, truncated and non-audio tracks each show the track error; good tr
   await screen.getByRole('button', { name: 'Next' }).click();
   await expect(title).toHaveText(after.title);
   await expectPlaying(page, fileOf(after.path));
+  // The good track plays on past the artwork's one-second window, and no error is shown for it.
+  await expect
+    .poll(async () => (await playback(page))?.currentTime ?? 0, { timeout: 5000 })
+    .toBeGreaterThan(1.5);
+  expect(await shownTrackErrors(page)).toBe(3);
+  await expect(snackbar).toHaveCount(0, { timeout: 6000 });
   // The routed files really were asked for.
   for (const broken of [missing!, truncated!, notAudio!]) expect(served).toContain(fileOf(broken.path));
   // The only uncaught failure is the missing file's, which the app reports like any other.

@@ -219,7 +219,15 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> implement
       .pipe(map(([item, position, queue, state]) => new CombinedMediaState(item, position, queue, state)))
       .subscribe((combined) => {
         const fields = mediaStateFields(combined);
-        if (fields) this.emit(this.state.copyWith(fields));
+        if (!fields) return;
+        // A player error stands until playback runs again: the engine goes idle before it reports
+        // a failure, so a ready, playing state after it means a track has loaded and plays.
+        const { processingState, playing } = fields.playbackState;
+        const recovered =
+          this.state.playerStatus === ActivePlayerStatus.error && processingState === 'ready' && playing;
+        this.emit(
+          this.state.copyWith(recovered ? { ...fields, playerStatus: ActivePlayerStatus.initial } : fields),
+        );
       });
   }
 
