@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../app/style-values';
 import type { RouteBuilder } from '../toolkit/navigation/route';
@@ -87,24 +87,21 @@ describe('PageShell', () => {
 
     fireEvent.change(field, { target: { value: 'sunny vale' } });
     const results = screen.getByTestId('search-results');
+    const rowTexts = () =>
+      within(results)
+        .queryAllByRole('button')
+        .map((b) => b.textContent);
+    await waitFor(() => expect(rowTexts()).toEqual(['Pop']));
     expect(isShown(results)).toBe(true);
     expect(isShown(screen.getByText('the body'))).toBe(false);
-    expect(
-      within(results)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Pop']);
 
     fireEvent.change(field, { target: { value: 'audio player' } });
-    expect(
-      within(results)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Techno', 'Pop']);
+    await waitFor(() => expect(rowTexts()).toEqual(['Techno', 'Pop']));
 
     fireEvent.change(field, { target: { value: 'qqqqxxxx' } });
+    await waitFor(() => expect(rowTexts()).toEqual([]));
     expect(within(results).getByText('No matches found')).toBeTruthy();
-    expect(within(results).queryAllByRole('button')).toEqual([]);
+    expect(isShown(results)).toBe(true);
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
@@ -125,6 +122,7 @@ describe('PageShell', () => {
     const field = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'mira quell' } });
     const results = screen.getByTestId('search-results');
+    await within(results).findByRole('button', { name: 'Pop' });
     fireEvent.click(results);
     expect(document.activeElement).not.toBe(field);
     expect(isShown(results)).toBe(true);

@@ -1,6 +1,7 @@
 import { Cubit } from '../toolkit/bloc/cubit';
 import type { ValueRecord } from '../toolkit/equality';
-import { searchScreens, type SearchableConfig, type SearchableScreens } from './search-screens';
+import { loadedScreenSearch, loadScreenSearch } from './screen-search-loader';
+import type { SearchableConfig, SearchableScreens } from './search-screens';
 
 export abstract class ScreenSearchState<C = SearchableConfig> implements ValueRecord {
   constructor(readonly results: readonly C[]) {}
@@ -13,16 +14,36 @@ export class ScreenSearchIdle<C = SearchableConfig> extends ScreenSearchState<C>
 /** The answer to a non-empty query, possibly without any match. */
 export class ScreenSearchResults<C = SearchableConfig> extends ScreenSearchState<C> {}
 
+interface Query<C extends SearchableConfig> {
+  readonly text: string;
+  readonly screens: SearchableScreens<C>;
+}
+
 export class ScreenSearchCubit<C extends SearchableConfig = SearchableConfig> extends Cubit<
   ScreenSearchState<C>
 > {
+  /** The latest query asked while the search code was still loading; earlier ones are superseded. */
+  private waiting: Query<C> | undefined;
+
   constructor() {
     super(new ScreenSearchIdle<C>([]));
   }
 
-  /** `screens` is the app config found above the caller. */
+  /**
+   * `screens` is the app config found above the caller. Answered at once when the search code is
+   * in; otherwise once it has loaded, unless a later query came first.
+   */
   search(query: string, screens: SearchableScreens<C>): void {
-    if (query.length === 0) this.emit(new ScreenSearchIdle<C>([]));
-    else this.emit(new ScreenSearchResults<C>(searchScreens(query, screens)));
+    this.waiting = undefined;
+    if (query.length === 0) return this.emit(new ScreenSearchIdle<C>([]));
+    const search = loadedScreenSearch();
+    if (search) return this.emit(new ScreenSearchResults<C>(search.searchScreens(query, screens)));
+    const asked: Query<C> = { text: query, screens };
+    this.waiting = asked;
+    void loadScreenSearch().then((m) => {
+      if (this.waiting !== asked) return;
+      this.waiting = undefined;
+      this.emit(new ScreenSearchResults<C>(m.searchScreens(asked.text, asked.screens)));
+    });
   }
 }

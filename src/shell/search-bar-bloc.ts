@@ -2,6 +2,7 @@ import { Bloc } from '../toolkit/bloc/bloc';
 import { createBlocContext } from '../toolkit/bloc/bloc-provider';
 import type { ValueRecord } from '../toolkit/equality';
 import { FocusNode } from './focus-node';
+import { loadScreenSearch } from './screen-search-loader';
 
 export class SearchOpenRequested {}
 export class SearchCloseRequested {}
@@ -21,6 +22,8 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
     super(new SearchBarHidden(new FocusNode()));
     this.on(SearchOpenRequested, (_event, emit) => {
+      // The search code loads while the user starts typing, so the first query rarely waits for it.
+      void loadScreenSearch();
       const node = this.state.focusNode;
       emit(new SearchBarShown(node));
       node.requestFocus();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AudioPlayerConfig } from '../app/audio-player-config';
 import { screenList } from '../app/generated/screen-list';
@@ -87,7 +87,8 @@ describe('the search bar with hostile text', { timeout: 30_000 }, () => {
 
     expect(field).toHaveProperty('value', text);
     const results = screen.getByTestId('search-results');
-    expect(results.closest('[aria-hidden="true"]')).toBeNull();
+    // Shown once the answer is in: the results, not the page body.
+    await waitFor(() => expect(results.closest('[aria-hidden="true"]')).toBeNull());
     expect(within(results).getByText('No matches found')).toBeTruthy();
     expect(within(results).queryAllByRole('button')).toEqual([]);
     // Nothing of the text became an element or a handler.
@@ -101,7 +102,7 @@ describe('the search bar with hostile text', { timeout: 30_000 }, () => {
     const { field } = await openSearch();
     const title = productScreens[0].playlist.tracks[0].metadata.title!;
     fireEvent.change(field, { target: { value: title } });
-    const rows = within(screen.getByTestId('search-results')).getAllByRole('button');
+    const rows = await within(screen.getByTestId('search-results')).findAllByRole('button');
     expect(rows.map((r) => r.textContent)).toContain(productScreens[0].title);
   });
 });

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { matchTexts, searchScreens } from './search-screens';
 import { ScreenSearchCubit, ScreenSearchIdle, ScreenSearchResults } from './screen-search-cubit';
+import { loadScreenSearch } from './screen-search-loader';
 
 class Screen {
   constructor(
@@ -106,6 +107,9 @@ describe('searchScreens', () => {
 });
 
 describe('ScreenSearchCubit', () => {
+  // With the search code in, every query is answered at once (its loading is tested on its own).
+  beforeAll(() => loadScreenSearch());
+
   it('answers a query with results, no match with empty results, and the empty query with idle', () => {
     const cubit = new ScreenSearchCubit<Screen>();
     expect(cubit.state).toBeInstanceOf(ScreenSearchIdle);

@@ -9,6 +9,7 @@ import type { AppBarAction } from '../../shell/app-bar-action';
 import { DashboardPage } from '../../shell/dashboard-page';
 import type { ScreenSearchCubit } from '../../shell/screen-search-cubit';
 import { ScreenSearchCubitContext } from '../../shell/screen-search-callback';
+import { loadScreenSearch } from '../../shell/screen-search-loader';
 import {
   SearchBarBlocContext,
   SearchCloseRequested,
@@ -134,26 +135,30 @@ describe('DashboardBody search answer', () => {
   const gridLayer = () => screen.getByTestId('dashboard').parentElement!;
   const resultsLayer = () => screen.getByTestId('dashboard-search-results').parentElement!;
 
-  function search(found: Found, appConfig: AppConfig, text: string) {
-    act(() => found.search!.search(text, appConfig));
+  /** Asks the page's search and waits until its answer is in (the search code loads on first use). */
+  async function search(found: Found, appConfig: AppConfig, text: string) {
+    await act(async () => {
+      found.search!.search(text, appConfig);
+      await loadScreenSearch();
+    });
   }
 
-  it('shows "No matches found" in place of the grid for a query without match, and the grid again when idle', () => {
+  it('shows "No matches found" in place of the grid for a query without match, and the grid again when idle', async () => {
     const { found, appConfig } = setUp();
     expect(gridLayer().style.visibility === 'hidden' || gridLayer().hasAttribute('inert')).toBe(false);
     expect(resultsLayer().hasAttribute('inert')).toBe(true);
-    search(found, appConfig, 'qqqqqqqq');
+    await search(found, appConfig, 'qqqqqqqq');
     expect(screen.getByText('No matches found')).toBeTruthy();
     expect(resultsLayer().hasAttribute('inert')).toBe(false);
     expect(gridLayer().hasAttribute('inert')).toBe(true);
-    search(found, appConfig, '');
+    await search(found, appConfig, '');
     expect(gridLayer().hasAttribute('inert')).toBe(false);
     expect(resultsLayer().hasAttribute('inert')).toBe(true);
   });
 
   it('lists the matching screens in rows of 48 that open their screen', async () => {
     const { found, appConfig } = setUp();
-    search(found, appConfig, 'Techno');
+    await search(found, appConfig, 'Techno');
     const rows = screen.getAllByTestId('search-result');
     expect(rows.map((r) => r.textContent)).toEqual(['Techno']);
     expect(rows[0]!.style.height).toBe('48px');
