@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startPagePlugin } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startPagePlugin()],
   // Kept in the project so that several checkouts sharing one node_modules do not share a cache.
   cacheDir: '.vite',
   worker: { format: 'es' },

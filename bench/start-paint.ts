@@ -30,36 +30,72 @@ function staticPage(picture: string): string {
 }
 
 /**
- * Watches every frame for the page background showing `file`: once the element names it and the
- * picture has arrived and decodes, the second frame after that is taken as its paint. (Chromium makes
- * no largest-contentful-paint entry for a picture that covers the whole viewport.)
+ * Watches every frame for an element showing `file`: the page background, or the picture layer the
+ * app's built page draws before its script runs. Once such an element names it and the picture has
+ * arrived and decodes, the second frame after that is taken as its paint. (Chromium makes no
+ * largest-contentful-paint entry for a picture that covers the whole viewport.) On the app, the first
+ * frame in which its Dashboard button is in the DOM and the topmost element at its centre is marked
+ * as interactive.
  */
 function watchPicturePaint(file: string): void {
-  const marks: { painted?: number } = {};
+  const marks: { painted?: number; interactive?: number } = {};
   Object.assign(window, { pictureMarks: marks });
   let decoding = false;
-  const frame = () => {
-    if (marks.painted !== undefined) return;
-    const element = document.querySelector<HTMLElement>('[data-testid="page-background"]');
+  const showing = () =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="page-background"], [data-testid="start-backdrop"]',
+      ),
+    ].find((e) => getComputedStyle(e).backgroundImage.includes(file));
+  const tappable = () => {
+    const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (b) => b.textContent?.trim() === 'Dashboard button',
+    );
+    if (!button) return false;
+    const box = button.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const atCentre = document.elementFromPoint(
+      Math.min(box.left + box.width / 2, innerWidth - 1),
+      Math.min(box.top + box.height / 2, innerHeight - 1),
+    );
+    return atCentre !== null && button.contains(atCentre);
+  };
+  const frame = (now: number) => {
+    if (marks.interactive === undefined && tappable()) marks.interactive = now;
+    const element = decoding ? undefined : showing();
     const loaded = performance
       .getEntriesByType('resource')
       .some((e) => e.name.endsWith(file) && (e as PerformanceResourceTiming).responseEnd > 0);
-    if (!decoding && element && loaded && getComputedStyle(element).backgroundImage.includes(file)) {
+    if (element && loaded) {
       decoding = true;
       const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '';
       const image = new Image();
       image.src = url;
       void image
         .decode()
-        .then(() => requestAnimationFrame(() => requestAnimationFrame((t) => (marks.painted = t))));
+        .then(() => requestAnimationFrame(() => requestAnimationFrame((t) => (marks.painted ??= t))));
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
-/** Navigation to the start picture painted, in ms, at 4x CPU throttling, in a fresh context. */
-async function timeToPicture(browser: Browser, url: string, picture: string): Promise<number> {
+interface StartTimes {
+  /** Navigation to the picture painted, in ms. */
+  readonly picture: number;
+  /** Navigation to the Dashboard button taking taps, in ms; only asked of the app. */
+  readonly interactive?: number;
+}
+
+type Marks = { painted?: number; interactive?: number };
+
+/** Navigation to the start picture painted (and to the app taking taps), at 4x CPU, in a fresh context. */
+async function startTimes(
+  browser: Browser,
+  url: string,
+  picture: string,
+  awaitInteractive: boolean,
+): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   try {
     const page = await context.newPage();
@@ -71,11 +107,16 @@ async function timeToPicture(browser: Browser, url: string, picture: string): Pr
     await page.addInitScript(watchPicturePaint, picture.slice(picture.lastIndexOf('/') + 1));
     await page.goto(url);
     const handle = await page.waitForFunction(
-      () => (window as unknown as { pictureMarks: { painted?: number } }).pictureMarks.painted ?? false,
-      undefined,
+      (both) => {
+        const marks = (window as unknown as { pictureMarks: Marks }).pictureMarks;
+        const done = marks.painted !== undefined && (!both || marks.interactive !== undefined);
+        return done ? marks : false;
+      },
+      awaitInteractive,
       { timeout: paintTimeoutMs },
     );
-    return (await handle.jsonValue()) as number;
+    const marks = (await handle.jsonValue()) as Marks;
+    return { picture: marks.painted ?? NaN, interactive: marks.interactive };
   } finally {
     await context.close();
   }
@@ -89,21 +130,28 @@ export async function runStartPaint(): Promise<Figure[]> {
   const plain = await serveFolder(staticPage(picture), benchPorts.staticPage);
   try {
     const { appTimes, plainTimes } = await withBrowser(async (browser) => {
-      const appTimes: number[] = [];
-      const plainTimes: number[] = [];
+      const appTimes: StartTimes[] = [];
+      const plainTimes: StartTimes[] = [];
       // Interleaved, so that both feel the same machine load.
       for (let i = 0; i < runs; i++) {
-        appTimes.push(await timeToPicture(browser, app.url, picture));
-        plainTimes.push(await timeToPicture(browser, plain.url, picture));
+        appTimes.push(await startTimes(browser, app.url, picture, true));
+        plainTimes.push(await startTimes(browser, plain.url, picture, false));
       }
       return { appTimes, plainTimes };
     });
-    const appMs = median(appTimes);
-    const plainMs = median(plainTimes);
+    const appMs = median(appTimes.map((t) => t.picture));
+    const plainMs = median(plainTimes.map((t) => t.picture));
+    const interactiveMs = median(appTimes.map((t) => t.interactive ?? NaN));
     return [
       { benchmark, name: 'app start page, median of 7 (4x CPU)', value: appMs, unit: 'ms' },
       { benchmark, name: 'static picture page, median of 7 (4x CPU)', value: plainMs, unit: 'ms' },
       { benchmark, name: 'app / static', value: appMs / plainMs, unit: 'x', budget: 1.5, margin: 0.15 },
+      {
+        benchmark,
+        name: 'app Dashboard button takes taps, median of the same 7',
+        value: interactiveMs,
+        unit: 'ms',
+      },
     ];
   } finally {
     await app.close();

@@ -43,6 +43,10 @@ function TestPage({ config, label }: { config: AboutConfig; label: string }) {
 }
 
 class TestPageBuilder extends PageBuilder<AboutConfig> {
+  readonly pageModules = [];
+  loadPage(): Promise<unknown> {
+    return Promise.resolve();
+  }
   constructor(
     config: AboutConfig,
     private readonly label = 'test builder',

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AboutConfig } from '../app/about-config';
 import type { AppConfig } from '../app/app-config';
 import { useAppConfig } from '../app/app-config-context';
@@ -9,18 +9,20 @@ import { DashboardConfig } from '../app/dashboard-config';
 import type { DashboardItem } from '../app/dashboard-item';
 import { ScrollPositionController } from '../app/scroll-position-controller';
 import { YoutubeConfig } from '../app/youtube-config';
+import { lazyPage } from './lazy-page';
+import { releaseStartBackdrop } from './start-backdrop';
 
 // The one place that names every screen kind; lazy loading also splits the bundle by route.
-const AboutPage = lazy(() => import('../screens/about/about-page').then((m) => ({ default: m.AboutPage })));
-const AudioPlayerScreen = lazy(() =>
-  import('../audio/audio-player-screen').then((m) => ({ default: m.AudioPlayerScreen })),
+const AboutPage = lazyPage(() => import('../screens/about/about-page').then((m) => m.AboutPage));
+const AudioPlayerScreen = lazyPage(() =>
+  import('../audio/audio-player-screen').then((m) => m.AudioPlayerScreen),
 );
-const DashboardPage = lazy(() => import('./dashboard-page').then((m) => ({ default: m.DashboardPage })));
-const DashboardBody = lazy(() =>
-  import('../screens/dashboard/dashboard-body').then((m) => ({ default: m.DashboardBody })),
+const DashboardPage = lazyPage(() => import('./dashboard-page').then((m) => m.DashboardPage));
+const DashboardBody = lazyPage(() =>
+  import('../screens/dashboard/dashboard-body').then((m) => m.DashboardBody),
 );
 // The video id is read only when the video page builds, so its parser loads with that page.
-const VideoScreenWithRef = lazy(async () => {
+const VideoScreenWithRef = lazyPage(async () => {
   const [{ VideoScreen }, { YoutubeVideoRef }] = await Promise.all([
     import('../screens/video/video-screen'),
     import('./youtube-video-ref'),
@@ -29,7 +31,7 @@ const VideoScreenWithRef = lazy(async () => {
     const videoRef = useMemo(() => YoutubeVideoRef.fromUrl(config.videoUrl), [config.videoUrl]);
     return <VideoScreen config={config} videoRef={videoRef} />;
   }
-  return { default: VideoScreenWithRef };
+  return VideoScreenWithRef;
 });
 
 /** Builds the page of one routable component and keeps the tiles that stand for it elsewhere. */
@@ -50,6 +52,15 @@ export abstract class PageBuilder<C extends ComponentConfig = ComponentConfig> {
     return <BuiltPage builder={this} />;
   }
 
+  /**
+   * Source files (from the project root) of the code this kind's page loads lazily, so that a build
+   * can fetch the first page's code alongside the entry script.
+   */
+  abstract readonly pageModules: readonly string[];
+
+  /** Loads that code ahead of the page's first render; settles when it is in. */
+  abstract loadPage(): Promise<unknown>;
+
   /** Whether `config` is of this builder's config kind. */
   abstract accepts(config: ComponentConfig): config is C;
 
@@ -66,7 +77,18 @@ function BuiltPage<C extends ComponentConfig>({ builder }: { builder: PageBuilde
       `The config of route ${config.id} is a ${config.constructor.name}, not the kind its page builder builds`,
     );
   }
-  return <Suspense fallback={null}>{builder.renderPage(config)}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      <PageShown />
+      {builder.renderPage(config)}
+    </Suspense>
+  );
+}
+
+/** Commits with the page's content, not with the fallback, so the start picture stays till then. */
+function PageShown(): ReactNode {
+  useEffect(() => releaseStartBackdrop(), []);
+  return null;
 }
 
 function AboutPageWithScroll({ config }: { config: AboutConfig }): ReactNode {
@@ -75,6 +97,12 @@ function AboutPageWithScroll({ config }: { config: AboutConfig }): ReactNode {
 }
 
 export class AboutPageBuilder extends PageBuilder<AboutConfig> {
+  readonly pageModules = ['src/screens/about/about-page.tsx'];
+
+  loadPage(): Promise<unknown> {
+    return AboutPage.load();
+  }
+
   accepts(config: ComponentConfig): config is AboutConfig {
     return config instanceof AboutConfig;
   }
@@ -85,6 +113,12 @@ export class AboutPageBuilder extends PageBuilder<AboutConfig> {
 }
 
 export class AudioPlayerPageBuilder extends PageBuilder<AudioPlayerConfig> {
+  readonly pageModules = ['src/audio/audio-player-screen.tsx'];
+
+  loadPage(): Promise<unknown> {
+    return AudioPlayerScreen.load();
+  }
+
   accepts(config: ComponentConfig): config is AudioPlayerConfig {
     return config instanceof AudioPlayerConfig;
   }
@@ -95,6 +129,12 @@ export class AudioPlayerPageBuilder extends PageBuilder<AudioPlayerConfig> {
 }
 
 export class DashboardPageBuilder extends PageBuilder<DashboardConfig> {
+  readonly pageModules = ['src/shell/dashboard-page.tsx', 'src/screens/dashboard/dashboard-body.tsx'];
+
+  loadPage(): Promise<unknown> {
+    return Promise.all([DashboardPage.load(), DashboardBody.load()]);
+  }
+
   accepts(config: ComponentConfig): config is DashboardConfig {
     return config instanceof DashboardConfig;
   }
@@ -105,6 +145,12 @@ export class DashboardPageBuilder extends PageBuilder<DashboardConfig> {
 }
 
 export class YoutubePageBuilder extends PageBuilder<YoutubeConfig> {
+  readonly pageModules = ['src/screens/video/video-screen.tsx', 'src/shell/youtube-video-ref.ts'];
+
+  loadPage(): Promise<unknown> {
+    return VideoScreenWithRef.load();
+  }
+
   accepts(config: ComponentConfig): config is YoutubeConfig {
     return config instanceof YoutubeConfig;
   }
@@ -112,6 +158,32 @@ export class YoutubePageBuilder extends PageBuilder<YoutubeConfig> {
   renderPage(config: YoutubeConfig): ReactNode {
     return <VideoScreenWithRef config={config} />;
   }
+}
+
+/**
+ * Starts loading the code of the first route's page. Settles, never rejects, once it is in or has
+ * failed: rendering the page meets the same failure and reports it.
+ */
+export function loadInitialPage(config: AppConfig): Promise<void> {
+  const builder = config.pageBuilders.find((b) => b.config.id === config.initialRoute);
+  const done = () => undefined;
+  return builder ? builder.loadPage().then(done, done) : Promise.resolve();
+}
+
+/**
+ * Holds the root's first commit until `ready` settles. With the first page's code in, that page
+ * commits with the first frame; else its Suspense fallback would commit first, and React holds the
+ * reveal after a fallback back by a few hundred milliseconds.
+ */
+export function InitialPageGate({
+  ready,
+  children,
+}: {
+  ready: Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  use(ready);
+  return children;
 }
 
 export function isPageBuilder(value: unknown): value is PageBuilder {

@@ -1,0 +1,26 @@
+import { initialRoute } from '../src/app/generated/app-values';
+import { screenList } from '../src/app/generated/screen-list';
+import { appTheme } from '../src/app/generated/themes';
+import {
+  initialPageModules,
+  startBackdrop,
+  startBackdropId,
+  type StartBackdrop,
+} from '../src/shell/start-backdrop';
+
+export interface StartPageContent {
+  /** Id of the layer element, which the app looks up to take it away. */
+  readonly layerId: string;
+  readonly backdrop: StartBackdrop | undefined;
+  readonly pageModules: readonly string[];
+}
+
+/** What the generated content says the first page looks like and which code it loads. */
+export function startPageContent(): StartPageContent {
+  const builders = screenList();
+  return {
+    layerId: startBackdropId,
+    backdrop: startBackdrop(builders, initialRoute, appTheme()),
+    pageModules: initialPageModules(builders, initialRoute),
+  };
+}

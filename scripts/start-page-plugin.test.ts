@@ -1,0 +1,117 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { initialRoute } from '../src/app/generated/app-values';
+import { dashboardBackground } from '../src/app/generated/media-assets';
+import { screenList } from '../src/app/generated/screen-list';
+import { chunkFilesFor, cssText, startPageTags } from './start-page-plugin';
+import { startPageContent } from './start-page-content';
+
+function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) {
+  return {
+    type: 'chunk',
+    fileName,
+    facadeModuleId: moduleIds[0] ?? null,
+    moduleIds,
+    imports,
+    isEntry,
+  } as unknown as Rollup.OutputChunk;
+}
+
+function bundleOf(...chunks: Rollup.OutputChunk[]): Rollup.OutputBundle {
+  return Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+}
+
+describe('chunkFilesFor', () => {
+  const bundle = bundleOf(
+    chunk('index.js', ['/p/src/main.tsx'], ['runtime.js'], true),
+    chunk('runtime.js', []),
+    chunk('page.js', ['/p/src/page.tsx'], ['runtime.js', 'shared.js']),
+    chunk('body.js', ['/p/src/body.tsx'], ['shared.js', 'deep.js']),
+    chunk('shared.js', ['/p/src/shared.ts', '/p/src/merged.tsx']),
+    chunk('deep.js', ['/p/src/deep.ts']),
+    chunk('other.js', ['/p/src/other.tsx'], ['shared.js']),
+  );
+
+  it.each([
+    ['a page and what it imports, less what the entry loads', ['/p/src/page.tsx'], ['page.js', 'shared.js']],
+    [
+      'two modules, each chunk once',
+      ['/p/src/page.tsx', '/p/src/body.tsx'],
+      ['page.js', 'shared.js', 'body.js', 'deep.js'],
+    ],
+    ['a module merged into another chunk', ['/p/src/merged.tsx'], ['shared.js']],
+    ['nothing for no modules', [], []],
+  ])('%s', (_what, modules, files) => {
+    expect(chunkFilesFor(bundle, modules)).toEqual(files);
+  });
+
+  it('fails for a module that is in no chunk', () => {
+    expect(() => chunkFilesFor(bundle, ['/p/src/moved.tsx'])).toThrow(/\/p\/src\/moved\.tsx is in no chunk/);
+  });
+});
+
+describe('startPageTags', () => {
+  const backdrop = {
+    pictureUrl: '/pics/a.png',
+    background: { backgroundColor: 'rgba(1, 2, 3, 1)', backgroundImage: 'url("/pics/a.png")' },
+  };
+
+  it('preloads the picture first, draws it in a layer that takes no taps and no reader, and preloads the page code', () => {
+    const tags = startPageTags({ layerId: 'layer', backdrop, pageModules: [] }, ['assets/p.js'], '/base/');
+    expect(tags).toEqual([
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: '/pics/a.png', fetchpriority: 'high' },
+        injectTo: 'head-prepend',
+      },
+      {
+        tag: 'div',
+        attrs: {
+          id: 'layer',
+          'data-testid': 'layer',
+          'aria-hidden': 'true',
+          style:
+            'position:fixed;top:0;left:0;width:100%;height:100dvh;z-index:2147483647;pointer-events:none;' +
+            'background-color:rgba(1, 2, 3, 1);background-image:url("/pics/a.png")',
+        },
+        injectTo: 'body-prepend',
+      },
+      {
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: '/base/assets/p.js' },
+        injectTo: 'head',
+      },
+    ]);
+  });
+
+  it('writes no picture and no layer when the first page has no picture', () => {
+    const tags = startPageTags({ layerId: 'layer', backdrop: undefined, pageModules: [] }, ['p.js'], '/');
+    expect(tags.map((t) => t.attrs?.rel ?? t.tag)).toEqual(['modulepreload']);
+  });
+});
+
+describe('cssText', () => {
+  it('names the properties in CSS form and leaves out empty values', () => {
+    expect(cssText({ backgroundSize: 'cover', zIndex: 3, color: undefined, borderTopLeftRadius: '' })).toBe(
+      'background-size:cover;z-index:3',
+    );
+  });
+});
+
+describe('startPageContent', () => {
+  it("is the product's start picture and the start page's own code, as files that exist", () => {
+    const content = startPageContent();
+    expect(content.backdrop?.pictureUrl).toBe(`/${dashboardBackground(initialRoute)}`);
+    const start = screenList().find((b) => b.config.id === initialRoute);
+    expect(content.pageModules).toEqual(start?.pageModules);
+    expect(content.pageModules.length).toBeGreaterThan(0);
+  });
+
+  it('names only files that exist, for every kind of page', () => {
+    const modules = new Set(screenList().flatMap((b) => b.pageModules));
+    expect(modules.size).toBeGreaterThanOrEqual(4);
+    for (const m of modules) expect(existsSync(resolve(import.meta.dirname, '..', m)), m).toBe(true);
+  });
+});

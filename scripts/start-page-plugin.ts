@@ -1,0 +1,147 @@
+import { resolve } from 'node:path';
+import type { CSSProperties } from 'react';
+import { runnerImport, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import type { StartPageContent } from './start-page-content';
+
+/** Inline CSS text of a React style object (camelCase keys to CSS property names). */
+export function cssText(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${String(value)}`)
+    .join(';');
+}
+
+// Laid out like the page's background box; above everything and deaf to taps until it goes.
+const layerFrame: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100dvh',
+  zIndex: 2147483647,
+  pointerEvents: 'none',
+};
+
+function chunkOf(bundle: Rollup.OutputBundle, moduleId: string): Rollup.OutputChunk | undefined {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  return (
+    chunks.find((c) => c.facadeModuleId === moduleId) ?? chunks.find((c) => c.moduleIds.includes(moduleId))
+  );
+}
+
+/** Chunks reached from `from` through static imports, `from` included. */
+function staticClosure(bundle: Rollup.OutputBundle, from: readonly Rollup.OutputChunk[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const imported of chunk.imports) {
+      const next = bundle[imported];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  from.forEach(visit);
+  return seen;
+}
+
+/**
+ * Output files holding the given source modules and the chunks they import statically, less what
+ * the entry chunks load anyway (the page's script tag and Vite's own preloads fetch those). A module
+ * in no chunk fails the build, so a moved page does not quietly lose its early fetch.
+ */
+export function chunkFilesFor(bundle: Rollup.OutputBundle, moduleIds: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const loadedByEntry = staticClosure(
+    bundle,
+    chunks.filter((c) => c.isEntry),
+  );
+  const pageChunks = moduleIds.map((id) => {
+    const chunk = chunkOf(bundle, id);
+    if (!chunk) throw new Error(`The first page's module ${id} is in no chunk of the build`);
+    return chunk;
+  });
+  return [...staticClosure(bundle, pageChunks)].filter((file) => !loadedByEntry.has(file));
+}
+
+/** The tags that paint the first page's picture before the script runs and fetch its code early. */
+export function startPageTags(
+  content: StartPageContent,
+  pageChunkFiles: readonly string[],
+  base: string,
+): HtmlTagDescriptor[] {
+  const tags: HtmlTagDescriptor[] = [];
+  const { backdrop } = content;
+  if (backdrop) {
+    tags.push(
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: backdrop.pictureUrl, fetchpriority: 'high' },
+        injectTo: 'head-prepend',
+      },
+      {
+        tag: 'div',
+        attrs: {
+          id: content.layerId,
+          'data-testid': content.layerId,
+          'aria-hidden': 'true',
+          style: cssText({ ...layerFrame, ...backdrop.background }),
+        },
+        injectTo: 'body-prepend',
+      },
+    );
+  }
+  for (const file of pageChunkFiles) {
+    tags.push({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+      injectTo: 'head',
+    });
+  }
+  return tags;
+}
+
+/** Loads the generated content through Vite's module runner, outside the build's own module graph. */
+async function loadStartPageContent(config: ResolvedConfig): Promise<StartPageContent> {
+  // The runner would set NODE_ENV for its own server; the build keeps the one it started with.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    const { module } = await runnerImport<typeof import('./start-page-content')>(
+      resolve(config.root, 'scripts/start-page-content.ts'),
+      { root: config.root, base: config.base, configFile: false, logLevel: 'error', envDir: config.envDir },
+    );
+    return module.startPageContent();
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+/**
+ * Writes into the built index.html what the first page looks like before the script runs (its
+ * background picture, preloaded) and module preloads for that page's lazily loaded code.
+ */
+export function startPagePlugin(): Plugin {
+  let config: ResolvedConfig;
+  let content: Promise<StartPageContent> | undefined;
+  return {
+    name: 'start-page',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        content ??= loadStartPageContent(config);
+        const loaded = await content;
+        const files = ctx.bundle
+          ? chunkFilesFor(
+              ctx.bundle,
+              loaded.pageModules.map((m) => resolve(config.root, m)),
+            )
+          : [];
+        return startPageTags(loaded, files, config.base);
+      },
+    },
+  };
+}
