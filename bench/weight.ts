@@ -13,7 +13,7 @@ const paintTimeoutMs = 15_000;
 const screenOnlyCode = [
   /\/src\/audio\//,
   /\/src\/screens\/video\//,
-  /\/src\/platform\/(audio-engine|media-session|video-player)\//,
+  /\/src\/platform\/(audio-engine|media-session|video-player|fuzzy-matcher)\//,
   /\/src\/shell\/search-screens\.ts$/,
   /\/node_modules\/(fuse\.js|music-metadata)\//,
 ];

@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import { FuzzyMatcher } from '../platform/fuzzy-matcher/fuzzy-matcher';
 import { equals, hashOf } from '../toolkit/equality';
 
 /** What the search needs of a screen's config and of the app's screen list. */
@@ -9,65 +9,19 @@ export interface SearchableScreens<C extends SearchableConfig> {
   readonly pageBuilders: readonly { readonly config: C }[];
 }
 
-const threshold = 0.6;
-/** Longer patterns are matched word by word instead of approximately. */
-const maxApproximatePatternLength = 32;
-const longPatternScore = 0.5;
-
 export interface Match {
   readonly key: string;
   readonly score: number;
   readonly order: number;
 }
 
-const fuseOptions = {
-  includeScore: true,
-  shouldSort: true,
-  threshold,
-  location: 0,
-  distance: 100,
-  minMatchCharLength: 1,
-  isCaseSensitive: false,
-  // The score is the plain match score, not weighted by the length of the text.
-  ignoreFieldNorm: true,
-};
-
-function approximateMatches(fuse: Fuse<string>, query: string): Match[] {
-  return (
-    fuse
-      .search(query)
-      // fuse.js may keep a result whose score lies above its own threshold.
-      .filter((r) => (r.score ?? 1) <= threshold)
-      .map((r) => ({ key: r.item, score: r.score ?? 0, order: r.refIndex }))
-  );
-}
-
-function wordMatches(keys: readonly string[], query: string): Match[] {
-  const words = query
-    .toLowerCase()
-    .split(/ +/)
-    .filter((w) => w.length > 0);
-  const matches: Match[] = [];
-  keys.forEach((key, order) => {
-    const text = key.toLowerCase();
-    if (words.some((w) => text.includes(w))) matches.push({ key, score: longPatternScore, order });
-  });
-  return matches;
-}
-
-function sortedMatches(matches: readonly Match[]): Match[] {
-  return [...matches].sort((a, b) => a.score - b.score || a.order - b.order);
-}
-
-function longOrApproximate(keys: readonly string[], query: string, fuse: () => Fuse<string>): Match[] {
-  return sortedMatches(
-    query.length > maxApproximatePatternLength ? wordMatches(keys, query) : approximateMatches(fuse(), query),
-  );
+function matchesOf(keys: readonly string[], matcher: FuzzyMatcher, query: string): Match[] {
+  return matcher.search(query).map(({ index, score }) => ({ key: keys[index], score, order: index }));
 }
 
 /** Matches of `query` among `keys`, best first; equal scores keep the order of `keys`. */
 export function matchTexts(keys: readonly string[], query: string): Match[] {
-  return longOrApproximate(keys, query, () => new Fuse(keys, fuseOptions));
+  return matchesOf(keys, new FuzzyMatcher(keys), query);
 }
 
 interface IndexedConfig<C> {
@@ -80,7 +34,7 @@ interface IndexedConfig<C> {
 interface ScreenIndex<C> {
   readonly keys: readonly string[];
   readonly configsByKey: ReadonlyMap<string, readonly IndexedConfig<C>[]>;
-  fuse: Fuse<string> | null;
+  matcher: FuzzyMatcher | null;
 }
 
 // Keyed by the list itself: the configured screen list never changes, and a new list gets a new index.
@@ -101,7 +55,7 @@ function indexOf<C extends SearchableConfig>(
     if (entry) entry.push(indexed);
     else configsByKey.set(key, [indexed]);
   }
-  const index: ScreenIndex<C> = { keys: [...configsByKey.keys()], configsByKey, fuse: null };
+  const index: ScreenIndex<C> = { keys: [...configsByKey.keys()], configsByKey, matcher: null };
   indexes.set(pageBuilders, index);
   return index;
 }
@@ -115,7 +69,7 @@ export function searchScreens<C extends SearchableConfig>(query: string, screens
   if (query.length === 0) return [];
   const index = indexOf(screens.pageBuilders);
   if (index.keys.length === 0) return [];
-  const fuse = () => (index.fuse ??= new Fuse(index.keys, fuseOptions));
+  const matcher = (index.matcher ??= new FuzzyMatcher(index.keys));
 
   const found: C[] = [];
   const seen = new Set<C>();
@@ -129,7 +83,7 @@ export function searchScreens<C extends SearchableConfig>(query: string, screens
     else bucket.push(config);
     found.push(config);
   };
-  for (const match of longOrApproximate(index.keys, query, fuse)) {
+  for (const match of matchesOf(index.keys, matcher, query)) {
     for (const indexed of index.configsByKey.get(match.key) ?? []) add(indexed);
   }
   return found;
