@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import { ActivePlayerStatus, type AudioPlayerState } from './audio-player-state';
@@ -52,15 +52,36 @@ export function ArtworkView(): ReactNode {
 // Pictures the page has decoded once show at once when they come back.
 const decoded = new WeakSet<Uint8Array>();
 
-/** A picture from bytes, cropped to cover its card; it fades in the first time it is decoded. */
-export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
+/**
+ * An object URL of `bytes`, none until the first one is made. An address is revoked only once the
+ * element shows a newer one, or is gone: the picture element would otherwise still load from a
+ * revoked address.
+ */
+function useObjectUrl(bytes: Uint8Array): string | undefined {
   const [url, setUrl] = useState<string>();
-  const [loaded, setLoaded] = useState<Uint8Array>();
+  // Every address made and not yet revoked, oldest first.
+  const made = useRef<string[]>([]);
   useEffect(() => {
     const next = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    made.current.push(next);
     setUrl(next);
-    return () => URL.revokeObjectURL(next);
   }, [bytes]);
+  useEffect(() => {
+    const shown = url === undefined ? -1 : made.current.indexOf(url);
+    if (shown <= 0) return;
+    made.current.splice(0, shown).forEach((old) => URL.revokeObjectURL(old));
+  }, [url]);
+  useEffect(() => {
+    const urls = made.current;
+    return () => urls.splice(0).forEach((old) => URL.revokeObjectURL(old));
+  }, []);
+  return url;
+}
+
+/** A picture from bytes, cropped to cover its card; it fades in the first time it is decoded. */
+export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
+  const url = useObjectUrl(bytes);
+  const [loaded, setLoaded] = useState<Uint8Array>();
   const ready = decoded.has(bytes);
   const shown = ready || loaded === bytes;
   return (
