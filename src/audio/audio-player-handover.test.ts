@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer } from '../platform/audio-engine/audio-player';
 import { FakeMediaElement, flushMedia } from '../platform/audio-engine/fake-media-element';
 import { FakeFileSystem } from '../platform/file-system/fake-file-system';
+import { recordObjectUrls, type ObjectUrlRecord } from '../platform/file-system/fake-object-urls';
 import { AudioService } from '../platform/media-session/audio-service';
 import { FakeMediaSession, plainMetadata } from '../platform/media-session/fake-media-session';
 import { MediaItem } from '../platform/media-session/media-item';
@@ -34,8 +35,14 @@ let session: FakeMediaSession;
 let elements: FakeMediaElement[];
 let handlers: PlaylistAudioHandler[];
 let services: AudioPlayerServices;
+let objectUrls: ObjectUrlRecord;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(() => {
+  objectUrls = recordObjectUrls();
   AudioHandlerHolder.instance.setHandler(undefined);
   routeCubit = new RouteCubit(new RouteState('/', undefined));
   session = new FakeMediaSession();
@@ -60,7 +67,7 @@ beforeEach(() => {
     position: service.position,
     handlerHolder: AudioHandlerHolder.instance,
     artworkIo: {
-      loadAsset: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+      loadAsset: async () => new Uint8Array(defaultArtBytes),
       temporaryDirectory: async () => files.root,
       createFile: (path) => files.createFile(path),
       writeBytes: (path, bytes) => files.writeBytes(path, bytes),
@@ -73,6 +80,11 @@ beforeEach(() => {
     },
   };
 });
+
+const defaultArtBytes = [0x89, 0x50, 0x4e, 0x47];
+
+/** The bytes behind the session's artwork address, if it has a live one. */
+const sessionArtBytes = () => objectUrls.bytesOf(session.metadata?.artwork[0]?.src);
 
 async function openScreen(route: string, tracks: readonly MediaItem[]) {
   const cubit = new RegularAudioPlayerCubit<readonly MediaItem[]>(route, routeCubit, services, (items) => ({
@@ -103,9 +115,7 @@ describe('with the real handler', () => {
     expect(session.metadata?.title).toBe('a 0');
     // The start's own default artwork may reach the handler before its playlist has loaded (and be
     // dropped there); the artwork step one second later sends it again.
-    await vi.waitFor(() => expect(session.metadata?.artwork[0]?.src).toBe('blob:fake/tmp/cache/music.png'), {
-      timeout: 3000,
-    });
+    await vi.waitFor(async () => expect(await sessionArtBytes()).toEqual(defaultArtBytes), { timeout: 3000 });
   });
 
   it('hands the player from A to B and back, each start ending the previous handler', async () => {

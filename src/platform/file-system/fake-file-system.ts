@@ -1,6 +1,6 @@
 import type { FileSystem } from './file-system';
 
-/** An in-memory file system for unit tests; object URLs are "blob:fake/<path>". */
+/** An in-memory file system for unit tests. */
 export class FakeFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   readonly directories = new Set<string>();
@@ -23,8 +23,9 @@ export class FakeFileSystem implements FileSystem {
     this.files.set(path, new Uint8Array(bytes));
   }
 
-  async readAsObjectUrl(path: string): Promise<string> {
-    if (!this.files.has(path)) throw new Error(`No such file: ${path}`);
-    return `blob:fake${path}`;
+  async readBlob(path: string): Promise<Blob> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return new Blob([new Uint8Array(bytes)]);
   }
 }

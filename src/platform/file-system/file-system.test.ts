@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CapacitorFileSystem, filePathOfUri } from './file-system';
 
 /** The web plugin's behaviour in memory: paths under "/CACHE", directories as entries. */
@@ -30,7 +30,7 @@ describe('CapacitorFileSystem', () => {
   it.each([
     ['web', true],
     ['native', false],
-  ])('writes bytes and reads them back as an object URL (%s)', async (_kind, isWeb) => {
+  ])('writes bytes and reads them back (%s)', async (_kind, isWeb) => {
     const api = memoryApi();
     // The test double covers the subset of the plugin the layer calls.
     const fs = new CapacitorFileSystem(api as never, () => isWeb);
@@ -39,9 +39,7 @@ describe('CapacitorFileSystem', () => {
     await fs.writeBytes(`${path}/music.png`, new Uint8Array([9, 8, 7]));
     const stored = api.entries.get('/CACHE/music.png')?.data;
     expect(stored instanceof Blob).toBe(isWeb);
-    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:made');
-    expect(await fs.readAsObjectUrl(`${path}/music.png`)).toBe('blob:made');
-    const blob = created.mock.calls[0][0] as Blob;
+    const blob = await fs.readBlob(`${path}/music.png`);
     expect(blob.type).toBe('image/png');
     expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual([9, 8, 7]);
   });

@@ -9,8 +9,8 @@ export interface FileSystem {
   createFile(path: string): Promise<void>;
   /** Writes the file, created or replaced; fails when its directory does not exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
-  /** An object URL of the file's bytes; the caller revokes it when done. */
-  readAsObjectUrl(path: string): Promise<string>;
+  /** The file's bytes, typed by the file's extension. */
+  readBlob(path: string): Promise<Blob>;
 }
 
 export const fileUriScheme = 'file://';
@@ -85,13 +85,12 @@ export class CapacitorFileSystem implements FileSystem {
     await this.api.writeFile({ directory: Directory.Cache, path: relative, data });
   }
 
-  async readAsObjectUrl(path: string): Promise<string> {
+  async readBlob(path: string): Promise<Blob> {
     const { data } = await this.api.readFile({
       directory: Directory.Cache,
       path: await this.relativePath(path),
     });
-    const blob = data instanceof Blob ? data : new Blob([fromBase64(data)], { type: mimeTypeOf(path) });
-    return URL.createObjectURL(blob);
+    return data instanceof Blob ? data : new Blob([fromBase64(data)], { type: mimeTypeOf(path) });
   }
 
   private async relativePath(path: string): Promise<string> {

@@ -1,25 +1,37 @@
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { durationFromSeconds } from '../../toolkit/duration';
 import { flushMedia } from '../audio-engine/fake-media-element';
 import { FakeFileSystem } from '../file-system/fake-file-system';
+import { recordObjectUrls } from '../file-system/fake-object-urls';
 import { BaseAudioHandler } from './base-audio-handler';
 import { FakeMediaSession, plainMetadata } from './fake-media-session';
 import { MediaItem } from './media-item';
 import { clampedPositionState, MediaSessionBridge } from './media-session-bridge';
 import { PlaybackState } from './playback-state';
 
+const artSrc = (session: FakeMediaSession) => session.metadata?.artwork[0]?.src;
+
 function setup() {
   const handler = new BaseAudioHandler();
   const session = new FakeMediaSession();
   const fileSystem = new FakeFileSystem('/tmp/cache');
+  // Each revoke notes the art the session showed at that moment.
+  const revokedWhileShown: string[] = [];
+  const urls = recordObjectUrls((url) => {
+    if (artSrc(session) === url) revokedWhileShown.push(url);
+  });
   const bridge = new MediaSessionBridge(handler, { session, fileSystem, createMetadata: plainMetadata });
-  return { handler, session, fileSystem, bridge };
+  return { handler, session, fileSystem, bridge, urls, revokedWhileShown };
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('MediaSessionBridge', () => {
   it('shows the current item with its artwork from a file URI', async () => {
-    const { handler, session, fileSystem } = setup();
+    const { handler, session, fileSystem, urls } = setup();
     await fileSystem.writeBytes('/tmp/cache/music.png', new Uint8Array([1]));
     handler.mediaItem.next(
       new MediaItem({
@@ -34,8 +46,60 @@ describe('MediaSessionBridge', () => {
     expect(session.metadata).toMatchObject({
       title: 'Song',
       artist: 'Band',
-      artwork: [{ src: 'blob:fake/tmp/cache/music.png' }],
+      artwork: [{ src: 'blob:test/0' }],
     });
+    expect(await urls.bytesOf(artSrc(session))).toEqual([1]);
+  });
+
+  it('keeps a picture address while its bytes are shown and revokes it only once another is shown', async () => {
+    const { handler, session, fileSystem, bridge, urls, revokedWhileShown } = setup();
+    const music = '/tmp/cache/music.png';
+    const picture = '/tmp/cache/imageSong.jpg';
+    await fileSystem.writeBytes(music, new Uint8Array([1]));
+    await fileSystem.writeBytes(picture, new Uint8Array([2, 2]));
+    const song = new MediaItem({ id: 'asset:///a.mp3', title: 'Song', album: '' });
+    const show = async (artUri: string | undefined) => {
+      handler.mediaItem.next(song.copyWith({ artUri }));
+      await flushMedia();
+    };
+    await show('file:///' + music);
+    const first = artSrc(session);
+    // The same picture published again, as each artwork step does: the address stays.
+    await show('file:///' + music);
+    await show('file:///' + music);
+    expect(artSrc(session)).toBe(first);
+    expect(urls.made.size).toBe(1);
+    expect(urls.revoked).toEqual([]);
+    // Another picture: the old address goes once the new one is shown.
+    await show('file:///' + picture);
+    expect(await urls.bytesOf(artSrc(session))).toEqual([2, 2]);
+    expect(urls.revoked).toEqual([first]);
+    // The same file written anew is another picture.
+    await fileSystem.writeBytes(picture, new Uint8Array([3, 3]));
+    await show('file:///' + picture);
+    expect(await urls.bytesOf(artSrc(session))).toEqual([3, 3]);
+    // A picture from the app package needs no object URL; the last one made goes.
+    await show('asset:///assets/samples/music-icon.png');
+    expect(artSrc(session)).toBe('/assets/samples/music-icon.png');
+    expect(urls.revoked).toEqual([...urls.made.keys()]);
+    await show('file:///' + music);
+    bridge.disconnect();
+    expect(session.metadata).toBeNull();
+    // Every address made was revoked in the end, and none while the session showed it.
+    expect(urls.revoked).toEqual([...urls.made.keys()]);
+    expect(revokedWhileShown).toEqual([]);
+  });
+
+  it('makes no object URL for a picture read after a newer item arrived', async () => {
+    const { handler, session, fileSystem, urls } = setup();
+    await fileSystem.writeBytes('/tmp/cache/a.png', new Uint8Array([1]));
+    await fileSystem.writeBytes('/tmp/cache/b.png', new Uint8Array([2]));
+    handler.mediaItem.next(new MediaItem({ id: 'a', title: 'A', artUri: 'file:////tmp/cache/a.png' }));
+    handler.mediaItem.next(new MediaItem({ id: 'b', title: 'B', artUri: 'file:////tmp/cache/b.png' }));
+    await flushMedia();
+    expect(session.metadata).toMatchObject({ title: 'B' });
+    expect(urls.made.size).toBe(1);
+    expect(await urls.bytesOf(artSrc(session))).toEqual([2]);
   });
 
   it.each([

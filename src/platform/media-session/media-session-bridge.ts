@@ -33,6 +33,17 @@ const actions: readonly MediaSessionAction[] = [
   'seekforward',
 ];
 
+/** Whether two pictures hold the same bytes. */
+async function sameBytes(a: Blob, b: Blob): Promise<boolean> {
+  if (a === b) return true;
+  if (a.size !== b.size || a.type !== b.type) return false;
+  const [x, y] = await Promise.all([a.arrayBuffer(), b.arrayBuffer()]).then(([p, q]) => [
+    new Uint8Array(p),
+    new Uint8Array(q),
+  ]);
+  return x.every((byte, i) => byte === y[i]);
+}
+
 /** Clamps a position state into what the browser accepts (it throws on a position past the end). */
 export function clampedPositionState(
   position: Duration,
@@ -53,7 +64,8 @@ export function clampedPositionState(
  */
 export class MediaSessionBridge {
   private readonly subscriptions: Subscription[] = [];
-  private artObjectUrl?: string;
+  /** The picture the bridge made an object URL for, while the session may still load it. */
+  private art?: { readonly blob: Blob; readonly url: string };
   private metadataVersion = 0;
   private connected = true;
 
@@ -93,7 +105,7 @@ export class MediaSessionBridge {
     for (const action of actions) this.setAction(action, null);
     this.options.session.metadata = null;
     this.options.session.playbackState = 'none';
-    this.revokeArt();
+    this.dropArt();
   }
 
   private setAction(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
@@ -109,37 +121,47 @@ export class MediaSessionBridge {
     const { session } = this.options;
     if (!item) {
       session.metadata = null;
-      this.revokeArt();
+      this.dropArt();
       return;
     }
     const create = this.options.createMetadata ?? ((init: MediaMetadataInit) => new MediaMetadata(init));
     const init: MediaMetadataInit = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
     session.metadata = create(init);
-    const art = await this.artworkUrl(item.artUri).catch(() => undefined);
-    if (version !== this.metadataVersion || !this.connected) {
-      if (art?.objectUrl) URL.revokeObjectURL(art.src);
-      return;
+    const art = await this.artworkOf(item.artUri).catch(() => undefined);
+    if (version !== this.metadataVersion || !this.connected || !art) return;
+    const previous = this.art;
+    let src = art.src;
+    if (art.blob) {
+      if (previous?.blob !== art.blob) this.art = { blob: art.blob, url: URL.createObjectURL(art.blob) };
+      src = this.art!.url;
+    } else {
+      this.art = undefined;
     }
-    if (!art) return;
-    this.revokeArt();
-    if (art.objectUrl) this.artObjectUrl = art.src;
-    session.metadata = create({ ...init, artwork: [{ src: art.src }] });
+    session.metadata = create({ ...init, artwork: [{ src }] });
+    // The browser fetches a session's artwork some time after it is set, so the picture it
+    // replaces goes only now that the session has been given the new one.
+    if (previous && previous !== this.art) URL.revokeObjectURL(previous.url);
   }
 
-  private async artworkUrl(
-    uri: string | undefined,
-  ): Promise<{ src: string; objectUrl: boolean } | undefined> {
+  /**
+   * What the session is to show for an art URI: a file's bytes, or an address it loads itself. A
+   * file with the bytes shown already answers the shown picture, so its object URL is kept rather
+   * than replaced by a new one for the same picture.
+   */
+  private async artworkOf(uri: string | undefined): Promise<{ blob?: Blob; src: string } | undefined> {
     if (!uri) return undefined;
     if (uri.startsWith(fileUriScheme)) {
-      return { src: await this.options.fileSystem.readAsObjectUrl(filePathOfUri(uri)), objectUrl: true };
+      const blob = await this.options.fileSystem.readBlob(filePathOfUri(uri));
+      const shown = this.art?.blob;
+      return { blob: shown && (await sameBytes(shown, blob)) ? shown : blob, src: '' };
     }
-    if (uri.startsWith(assetUriScheme)) return { src: resolveAssetUri(uri), objectUrl: false };
-    return { src: uri, objectUrl: false };
+    if (uri.startsWith(assetUriScheme)) return { src: resolveAssetUri(uri) };
+    return { src: uri };
   }
 
-  private revokeArt(): void {
-    if (this.artObjectUrl) URL.revokeObjectURL(this.artObjectUrl);
-    this.artObjectUrl = undefined;
+  private dropArt(): void {
+    if (this.art) URL.revokeObjectURL(this.art.url);
+    this.art = undefined;
   }
 
   private showState(state: PlaybackState, duration: Duration | undefined): void {
