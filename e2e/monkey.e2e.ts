@@ -50,13 +50,8 @@ function look(page: Page): Promise<View> {
   });
 }
 
-/**
- * Console errors that are not a fault of the app: the cut-off outside world, and a picture's object
- * URL revoked because a newer picture replaced it while the old one was still being fetched.
- */
-const expectedLoadFailure = (text: string, url: string) =>
-  text.startsWith('Failed to load resource: net::ERR_FAILED') ||
-  (text.startsWith('Failed to load resource: net::ERR_FILE_NOT_FOUND') && url.startsWith('blob:'));
+/** Console errors that are the cut-off outside world, not a fault of the app. */
+const networkAbort = (text: string) => text.startsWith('Failed to load resource: net::ERR_FAILED');
 
 test('1,500 seeded taps, scrolls and back presses raise no error and back leads home', async ({
   page,
@@ -68,7 +63,7 @@ test('1,500 seeded taps, scrolls and back presses raise no error and back leads 
   let leftApp = 0;
   page.on('pageerror', (e) => errors.push(`pageerror: ${String(e)}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !expectedLoadFailure(m.text(), m.location().url))
+    if (m.type() === 'error' && !networkAbort(m.text()))
       errors.push(`console: ${m.text()} ${m.location().url}`);
   });
   // Outside links open in new windows; they are shut at once.
