@@ -1,8 +1,9 @@
 import './app/fonts';
 import { main } from './app/entry-point';
 import { AppRoot } from './shell/app-root';
-import { InitialPageGate, loadInitialPage } from './shell/page-builders';
+import { InitialPageGate, loadInitialPage, preloadDashboardCode } from './shell/page-builders';
 import { ScreenNavigator } from './shell/screen-navigator';
+import { afterFirstPaint } from './toolkit/after-first-paint';
 
 main({
   addNavigationGuard: (guard) => ScreenNavigator.instance.addGuard(guard),
@@ -12,3 +13,6 @@ main({
     </InitialPageGate>
   ),
 });
+
+// The start page needs little of the dashboards' code; the rest comes in once it has painted.
+afterFirstPaint(() => void preloadDashboardCode());

@@ -55,6 +55,7 @@ describe('AudioPlayerScreen', () => {
   ])('alarm %s, notification %s: the bar offers "%s" before About', async (alarm, notification, name) => {
     renderScreen(screenConfig(alarm, notification));
     const bar = await screen.findByRole('toolbar');
+    await within(bar).findByRole('button', { name: 'About' });
     const names = within(bar)
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));

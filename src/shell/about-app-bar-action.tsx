@@ -1,10 +1,9 @@
-import { useCallback, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Suspense, useCallback, type ReactNode } from 'react';
 import type { ValueRecord } from '../toolkit/equality';
 import { useNavigator } from '../toolkit/navigation/navigator-hooks';
 import type { NavigatorApi } from '../toolkit/navigation/route';
 import type { AppBarAction, AppBarMenuItem } from './app-bar-action';
+import { lazyPage } from './lazy-page';
 
 export const aboutRoute = '/about';
 
@@ -13,24 +12,32 @@ export function openAboutPage(navigator: NavigatorApi): void {
   void navigator.pushNamed(aboutRoute);
 }
 
-function useOpenAboutPage(): () => void {
+export function useOpenAboutPage(): () => void {
   const navigator = useNavigator();
   return useCallback(() => openAboutPage(navigator), [navigator]);
 }
 
-/** The bar button of the About action. */
-export function AboutInfoButton(): ReactNode {
-  const open = useOpenAboutPage();
+/** The bar button of the About action; the configs hold it from the start, its code comes with the bars. */
+export const AboutInfoButton = lazyPage(() => import('./about-info-button').then((m) => m.AboutInfoButton));
+
+// The button's size (an 8 px padding around a 24 px icon), held while its code is still loading.
+const buttonSpace = <span aria-hidden style={{ display: 'inline-block', width: 40, height: 40 }} />;
+
+/**
+ * The About button with a boundary of its own: a bar shown before the button's code is in keeps its
+ * page on screen, and the rest of the page renders once, not again after a suspended first pass.
+ */
+function AboutBarButton(): ReactNode {
   return (
-    <IconButton aria-label="About" color="inherit" sx={{ p: '8px' }} onClick={open}>
-      <InfoOutlined sx={{ fontSize: 24 }} />
-    </IconButton>
+    <Suspense fallback={buttonSpace}>
+      <AboutInfoButton />
+    </Suspense>
   );
 }
 
 /** The About entry that every configured screen carries; any two are equal. */
 export class AboutAppBarAction implements AppBarAction, ValueRecord {
-  readonly button: ReactNode = (<AboutInfoButton />);
+  readonly button: ReactNode = (<AboutBarButton />);
   readonly menuItem: AppBarMenuItem = {
     height: 48,
     enabled: true,

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { DashboardConfig } from '../app/dashboard-config';
 import type { AppTheme } from '../app/theme-extras';
-import { PageChrome, usePageTheme } from './page-shell';
+import { PageChrome, usePageTheme } from './page-chrome';
 import { ScreenSearchCubit } from './screen-search-cubit';
 import { ScreenSearchCubitContext } from './screen-search-callback';
 import { SearchBarBloc, SearchBarBlocContext } from './search-bar-bloc';

@@ -24,7 +24,8 @@ async function renderDrawer(entries: readonly DrawerEntry[]) {
       navigatorKey={key}
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  // The drawer's code loads with the page; its first import in a run can take a while.
+  fireEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }, { timeout: 10_000 }));
   const drawer = await screen.findByTestId('drawer');
   const navigator = key.current as NavigatorApi;
   return { drawer, navigator };

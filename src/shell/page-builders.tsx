@@ -9,6 +9,7 @@ import { DashboardConfig } from '../app/dashboard-config';
 import type { DashboardItem } from '../app/dashboard-item';
 import { ScrollPositionController } from '../app/scroll-position-controller';
 import { YoutubeConfig } from '../app/youtube-config';
+import { AboutInfoButton } from './about-app-bar-action';
 import { lazyPage } from './lazy-page';
 import { releaseStartBackdrop } from './start-backdrop';
 
@@ -18,9 +19,10 @@ const AudioPlayerScreen = lazyPage(() =>
   import('../audio/audio-player-screen').then((m) => m.AudioPlayerScreen),
 );
 const DashboardPage = lazyPage(() => import('./dashboard-page').then((m) => m.DashboardPage));
-const DashboardBody = lazyPage(() =>
-  import('../screens/dashboard/dashboard-body').then((m) => m.DashboardBody),
-);
+const loadDashboardBody = () => import('../screens/dashboard/dashboard-body');
+const DashboardBody = lazyPage(() => loadDashboardBody().then((m) => m.DashboardBody));
+/** The code of a dashboard's collapsing header, which the plain start page does without. */
+const loadCollapsingDashboard = () => loadDashboardBody().then((m) => m.CollapsingDashboard.load());
 // The video id is read only when the video page builds, so its parser loads with that page.
 const VideoScreenWithRef = lazyPage(async () => {
   const [{ VideoScreen }, { YoutubeVideoRef }] = await Promise.all([
@@ -132,7 +134,9 @@ export class DashboardPageBuilder extends PageBuilder<DashboardConfig> {
   readonly pageModules = ['src/shell/dashboard-page.tsx', 'src/screens/dashboard/dashboard-body.tsx'];
 
   loadPage(): Promise<unknown> {
-    return Promise.all([DashboardPage.load(), DashboardBody.load()]);
+    const parts: Promise<unknown>[] = [DashboardPage.load(), DashboardBody.load()];
+    if (this.config.collapsingHeader) parts.push(loadCollapsingDashboard());
+    return Promise.all(parts);
   }
 
   accepts(config: ComponentConfig): config is DashboardConfig {
@@ -184,6 +188,24 @@ export function InitialPageGate({
 }): ReactNode {
   use(ready);
   return children;
+}
+
+/**
+ * Loads the code of the dashboards and of the bar button they show, so that a dashboard opened
+ * later, such as the main one from the start page, shows at once. A failed load is met again, and
+ * reported, when the page opens.
+ */
+export async function preloadDashboardCode(): Promise<void> {
+  try {
+    await Promise.all([
+      DashboardPage.load(),
+      DashboardBody.load(),
+      loadCollapsingDashboard(),
+      AboutInfoButton.load(),
+    ]);
+  } catch {
+    // Nothing is lost: the page loads its code itself when it opens.
+  }
 }
 
 export function isPageBuilder(value: unknown): value is PageBuilder {

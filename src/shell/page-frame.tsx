@@ -1,7 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { useLocalHistoryEntry } from '../toolkit/navigation/navigator-hooks';
+import { lazyPage } from './lazy-page';
+
+// Most pages have no drawer; the side sheet's code loads with the first page that has one.
+const SideDrawer = lazyPage(() => import('./side-drawer').then((m) => m.SideDrawer));
 
 interface PageFrameApi {
   readonly hasDrawer: boolean;
@@ -40,15 +43,9 @@ export function PageFrame({ drawer, children }: PageFrameProps): ReactNode {
         {children}
       </Box>
       {hasDrawer && (
-        <Drawer
-          open={drawerOpen}
-          onClose={close}
-          anchor="left"
-          // The panel brings its own surface and elevation.
-          slotProps={{ paper: { elevation: 0, sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
-        >
+        <SideDrawer open={drawerOpen} onClose={close}>
           {drawer}
-        </Drawer>
+        </SideDrawer>
       )}
     </PageFrameContext.Provider>
   );

@@ -136,10 +136,10 @@ describe('PageShell', () => {
   it('shows the title, the configured actions and a back button, and paints the background picture', async () => {
     const { key } = setUp(techno, [new AboutAppBarAction()]);
     await openShell(key, '/techno');
-    const bar = screen.getByRole('toolbar');
+    const bar = await screen.findByRole('toolbar');
     expect(within(bar).getByRole('heading').textContent).toBe('Techno');
     expect(within(bar).getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(within(bar).getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(await within(bar).findByRole('button', { name: 'About' })).toBeTruthy();
     const background = screen.getByTestId('page-background');
     expect(background.style.backgroundImage).toContain('downloaded_assets/audioplayer_1/file_1.jpg');
     expect(background.style.backgroundSize).toBe('cover');
@@ -155,7 +155,7 @@ describe('PageShell', () => {
     const { key } = setUp(plain);
     await openShell(key, '/plain');
     expect(key.current!.canPop()).toBe(true);
-    const bar = screen.getByRole('toolbar');
+    const bar = await screen.findByRole('toolbar');
     expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();
     expect(within(bar).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(within(bar).getByRole('heading').textContent).toBe('');
@@ -168,7 +168,8 @@ describe('PageShell', () => {
   it('"drawer" gets the drawer and its menu button; other screens have none', async () => {
     const { key } = setUp(drawered);
     await openShell(key, '/drawered');
-    const bar = screen.getByRole('toolbar');
+    // The drawer's code loads with the page; its first import in a run can take a while.
+    const bar = await screen.findByRole('toolbar', {}, { timeout: 10_000 });
     expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByTestId('drawer')).toBeTruthy();

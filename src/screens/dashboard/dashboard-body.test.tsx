@@ -21,7 +21,7 @@ import {
   setDefaultFrameScheduler,
   type FrameScheduler,
 } from '../../toolkit/animation/frame-scheduler';
-import { DashboardBody } from './dashboard-body';
+import { CollapsingDashboard, DashboardBody } from './dashboard-body';
 import {
   DashboardHarness,
   appConfigWith,
@@ -59,7 +59,7 @@ function probe(found: Found): AppBarAction {
   };
 }
 
-function setUp(over: Parameters<typeof dashboardConfig>[1] = {}) {
+async function setUp(over: Parameters<typeof dashboardConfig>[1] = {}) {
   const found: Found = {};
   const base = dashboardConfig('/dash', {
     placements: [new ComponentPlacement('/dash', 'title_1'), new ComponentPlacement('/techno', '/dash')],
@@ -73,6 +73,10 @@ function setUp(over: Parameters<typeof dashboardConfig>[1] = {}) {
   const appConfig = appConfigWith([techno, dashboardBuilder(dash, [['title_1', textBlock('Categories')]])]);
   const page = <DashboardPage config={dash} Body={DashboardBody} />;
   const view = render(<DashboardHarness appConfig={appConfig} page={page} />);
+  // A dashboard with a collapsing header shows once the code of its header is in; waiting inside
+  // act lets it commit and run its effects (the search bar listener) before the test goes on.
+  if (dash.collapsingHeader) await act(() => CollapsingDashboard.load());
+  expect(screen.getByTestId(dash.collapsingHeader ? 'dashboard-body' : 'dashboard-grid')).toBeTruthy();
   return { found, dash, appConfig, view, page };
 }
 
@@ -91,7 +95,7 @@ function advance(ms: number) {
 
 describe('DashboardBody header', () => {
   it('stands expanded at start, shrinks to the toolbar while the search bar is shown and grows back', async () => {
-    const { found } = setUp();
+    const { found } = await setUp();
     expect(screen.getByTestId('dashboard-header')).toBeTruthy();
     expect(headerExtent()).toBe(100);
     await send(found.bar, new SearchOpenRequested());
@@ -103,7 +107,7 @@ describe('DashboardBody header', () => {
   });
 
   it('reverses from wherever it stands when the search closes mid-way, without a jump', async () => {
-    const { found } = setUp();
+    const { found } = await setUp();
     await send(found.bar, new SearchOpenRequested());
     advance(200);
     const midway = headerExtent();
@@ -122,7 +126,7 @@ describe('DashboardBody header', () => {
   });
 
   it('with an expanded height of 56 runs without a visible change', async () => {
-    const { found } = setUp({ headerHeight: 56 });
+    const { found } = await setUp({ headerHeight: 56 });
     await send(found.bar, new SearchOpenRequested());
     for (let i = 0; i < 5; i++) {
       advance(80);
@@ -144,7 +148,7 @@ describe('DashboardBody search answer', () => {
   }
 
   it('shows "No matches found" in place of the grid for a query without match, and the grid again when idle', async () => {
-    const { found, appConfig } = setUp();
+    const { found, appConfig } = await setUp();
     expect(gridLayer().style.visibility === 'hidden' || gridLayer().hasAttribute('inert')).toBe(false);
     expect(resultsLayer().hasAttribute('inert')).toBe(true);
     await search(found, appConfig, 'qqqqqqqq');
@@ -157,7 +161,7 @@ describe('DashboardBody search answer', () => {
   });
 
   it('lists the matching screens in rows of 48 that open their screen', async () => {
-    const { found, appConfig } = setUp();
+    const { found, appConfig } = await setUp();
     await search(found, appConfig, 'Techno');
     const rows = screen.getAllByTestId('search-result');
     expect(rows.map((r) => r.textContent)).toEqual(['Techno']);
@@ -169,7 +173,7 @@ describe('DashboardBody search answer', () => {
   });
 
   it('keeps the grid and its tiles across rebuilds of the same dashboard', async () => {
-    const { found, dash } = setUp();
+    const { found, dash } = await setUp();
     const heading = screen.getByText('Categories');
     const items = dash.resolvedItems;
     // Every frame of the header animation builds the body again.
@@ -181,8 +185,8 @@ describe('DashboardBody search answer', () => {
 });
 
 describe('DashboardBody without a collapsing header', () => {
-  it('is the plain grid: no header and no search answer', () => {
-    setUp({ collapsingHeader: false, columns: 2 });
+  it('is the plain grid: no header and no search answer', async () => {
+    await setUp({ collapsingHeader: false, columns: 2 });
     expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-header')).toBeNull();

@@ -1,29 +1,16 @@
-import {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type TouchEvent,
-  type UIEvent,
-  type WheelEvent,
-} from 'react';
-import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { useAppConfig } from '../../app/app-config-context';
 import type { DashboardConfig } from '../../app/dashboard-config';
 import type { AppTheme } from '../../app/theme-extras';
-import { buildDashboardHeader } from '../../shell/dashboard-header';
-import { ScreenSearchResults } from '../../shell/screen-search-cubit';
-import { ScreenSearchCubitContext, useScreenSearchCallback } from '../../shell/screen-search-callback';
-import { SearchBarBlocContext, SearchBarShown } from '../../shell/search-bar-bloc';
-import { useBlocListener, useBlocState } from '../../toolkit/bloc/bloc-hooks';
-import { DashboardGrid, DashboardSliverGrid, dashboardScrollSx, itemsListKey } from './dashboard-grid';
+import { lazyPage } from '../../shell/lazy-page';
+import { DashboardGrid, itemsListKey } from './dashboard-grid';
 import { dashboardItems } from './dashboard-items';
-import { DashboardSearchResults } from './dashboard-search-results';
-import { useHeaderExtent } from './header-extent';
-import { SocialLinksBarView } from './social-links-bar-view';
 
-export const searchFadeMs = 200;
+// The header, its app bar and the search answer load with a dashboard that has them, not with the
+// plain grid of the start page.
+export const CollapsingDashboard = lazyPage(() =>
+  import('./collapsing-dashboard').then((m) => m.CollapsingDashboard),
+);
 
 export interface DashboardBodyProps {
   config: DashboardConfig;
@@ -42,124 +29,4 @@ export function DashboardBody({ config, pageTheme }: DashboardBodyProps): ReactN
     return <DashboardGrid key={itemsListKey(items)} items={items} columns={config.columns} />;
   }
   return <CollapsingDashboard config={config} pageTheme={pageTheme} items={items} />;
-}
-
-function fadeLayer(shown: boolean) {
-  return {
-    position: 'absolute',
-    inset: 0,
-    opacity: shown ? 1 : 0,
-    // The incoming view lies over the outgoing one; the hidden one stays mounted but takes no input.
-    zIndex: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
-    transition: shown
-      ? `opacity ${searchFadeMs}ms linear, visibility 0s`
-      : `opacity ${searchFadeMs}ms linear, visibility 0s linear ${searchFadeMs}ms`,
-  } as const;
-}
-
-function CollapsingDashboard({
-  config,
-  pageTheme,
-  items,
-}: DashboardBodyProps & { items: ReturnType<typeof dashboardItems> }): ReactNode {
-  const { controller, extent } = useHeaderExtent(config.headerHeight);
-  const searchBar = SearchBarBlocContext.useBloc();
-  useBlocListener(searchBar, (state) => {
-    // From wherever the header stands, so a quick open and close reverses without a jump.
-    if (state instanceof SearchBarShown) void controller.forward();
-    else void controller.reverse();
-  });
-  const search = useBlocState(ScreenSearchCubitContext.useBloc());
-  const onSearch = useScreenSearchCallback();
-  const showResults = search instanceof ScreenSearchResults;
-
-  // The two views scroll on their own; the header follows the one shown.
-  const gridScroll = useRef<HTMLDivElement>(null);
-  const resultsScroll = useRef<HTMLDivElement>(null);
-  const [offsets, setOffsets] = useState({ grid: 0, results: 0 });
-  const shrinkOffset = showResults ? offsets.results : offsets.grid;
-  // The header lies over the views, not in them: wheel turns and drags on it scroll the shown view.
-  const shownScroll = () => (showResults ? resultsScroll : gridScroll).current;
-  const forwardWheel = (event: WheelEvent) => {
-    shownScroll()?.scrollBy({ top: event.deltaY, left: event.deltaX });
-  };
-  const dragY = useRef<number | undefined>(undefined);
-  const forwardDrag = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY;
-    if (y === undefined) return;
-    if (dragY.current !== undefined) shownScroll()?.scrollBy({ top: dragY.current - y });
-    dragY.current = y;
-  };
-  const endDrag = () => {
-    dragY.current = undefined;
-  };
-
-  // Scrolling re-renders this component every frame: the grid, the search answer and the header's
-  // content are kept as the same elements, so React skips their subtrees and only the bar follows.
-  const onGridScroll = useCallback((e: UIEvent<HTMLElement>) => {
-    const top = e.currentTarget.scrollTop;
-    setOffsets((o) => (o.grid === top ? o : { ...o, grid: top }));
-  }, []);
-  const onResultsScroll = useCallback((e: UIEvent<HTMLElement>) => {
-    const top = e.currentTarget.scrollTop;
-    setOffsets((o) => (o.results === top ? o : { ...o, results: top }));
-  }, []);
-  const columns = config.columns;
-  const grid = useMemo(
-    () => <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={columns} />,
-    [items, columns],
-  );
-  const results = useMemo(
-    () => (
-      <DashboardSearchResults
-        results={search.results}
-        pageTheme={pageTheme}
-        overlap={extent}
-        scrollRef={resultsScroll}
-        onScroll={onResultsScroll}
-      />
-    ),
-    [search.results, pageTheme, extent, onResultsScroll],
-  );
-
-  const bar = config.headerContent;
-  const headerContent = useMemo(() => (bar ? <SocialLinksBarView bar={bar} /> : undefined), [bar]);
-
-  const header = buildDashboardHeader({
-    config,
-    pageTheme,
-    innerBoxIsScrolled: shrinkOffset > 0,
-    expandedHeight: extent,
-    onSearch,
-    shrinkOffset,
-    headerContent,
-  });
-
-  return (
-    <Box data-testid="dashboard-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
-        <Box ref={gridScroll} data-testid="dashboard" onScroll={onGridScroll} sx={dashboardScrollSx}>
-          {/* Room for the header lying over the view, so the first row starts below it. */}
-          <Box data-testid="header-overlap" style={{ height: extent }} />
-          {grid}
-        </Box>
-      </Box>
-      <Box sx={fadeLayer(showResults)} aria-hidden={!showResults || undefined} inert={!showResults}>
-        {results}
-      </Box>
-      {/* Scrolled with the shown view: it shrinks to its toolbar, then scrolls away. */}
-      <Box
-        onWheel={forwardWheel}
-        onTouchStart={forwardDrag}
-        onTouchMove={forwardDrag}
-        onTouchEnd={endDrag}
-        onTouchCancel={endDrag}
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-        style={{ transform: `translateY(${-shrinkOffset}px)` }}
-      >
-        {header}
-      </Box>
-    </Box>
-  );
 }

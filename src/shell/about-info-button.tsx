@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { useOpenAboutPage } from './about-app-bar-action';
+
+/** The bar button of the About action. */
+export function AboutInfoButton(): ReactNode {
+  const open = useOpenAboutPage();
+  return (
+    <IconButton aria-label="About" color="inherit" sx={{ p: '8px' }} onClick={open}>
+      <InfoOutlined sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
