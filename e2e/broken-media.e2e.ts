@@ -79,6 +79,13 @@ async function recordShownAlerts(page: Page) {
   });
 }
 
+/** Whether the system's media controls show `title` with a picture. */
+const sessionShowsArtFor = (page: Page, title: string) =>
+  page.evaluate((title) => {
+    const metadata = navigator.mediaSession.metadata;
+    return metadata?.title === title && metadata.artwork.length > 0;
+  }, title);
+
 const shownTrackErrors = (page: Page) =>
   page.evaluate((text) => window.shownAlerts.filter((shown) => shown.includes(text)).length, trackError);
 
@@ -151,7 +158,11 @@ test('missing, truncated and non-audio tracks each show the track error; good tr
     expect(failed.paused).toBe(true);
     // Neither the play ring nor the artwork waits for a track that will never load.
     await expect(ring).toHaveAttribute('data-busy', 'false');
-    await expect(screen.getByTestId('artwork-loading')).toHaveCount(0, { timeout: 5000 });
+    // The track's artwork step starts a second after the track became current, by handing the
+    // default artwork to the media controls; it then gives up on the broken file at once.
+    await expect.poll(() => sessionShowsArtFor(page, broken.title), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(500);
+    await expect(screen.getByTestId('artwork-loading')).toHaveCount(0);
   }
 
   const after = tracks[4]!;
@@ -166,6 +177,6 @@ test('missing, truncated and non-audio tracks each show the track error; good tr
   await expect(snackbar).toHaveCount(0, { timeout: 6000 });
   // The routed files really were asked for.
   for (const broken of [missing!, truncated!, notAudio!]) expect(served).toContain(fileOf(broken.path));
-  // The only uncaught failure is the missing file's, which the app reports like any other.
-  for (const error of pageErrors) expect(error).toContain(fileOf(missing!.path));
+  // A missing file's artwork step is no crash: nothing escapes the app.
+  expect(pageErrors).toEqual([]);
 });

@@ -106,14 +106,31 @@ describe('the artwork step', () => {
     expect(cubit.state.artwork).toEqual(pictureFour);
   });
 
-  it('stays loading when the asset cannot be loaded, and runs anew on the next change', async () => {
+  it('keeps the default artwork, reporting nothing, when the asset cannot be loaded', async () => {
     rig.io.assets.delete('downloaded_assets/one.mp3');
     rig.lastHandler.publishCurrent(0);
     await advance(1000);
-    expect(cubit.state.playerStatus).toBe('ActivePlayerStatus.imageLoading');
-    expect(rig.io.reported).toHaveLength(1);
+    expect(rig.io.assetLoads).toContain('downloaded_assets/one.mp3');
+    expect(statuses.filter((s) => s !== 'ActivePlayerStatus.initial')).toEqual([
+      'ActivePlayerStatus.imageLoading',
+      'ActivePlayerStatus.imageError',
+    ]);
+    expect(cubit.state.artwork).toBeUndefined();
+    expect(artPaths().at(-1)).toBe('file:////cache/music.png');
+    expect(rig.io.reported).toEqual([]);
+    // The next item runs the step anew.
     rig.lastHandler.publishCurrent(3);
     await advance(1000);
     expect(cubit.state.playerStatus).toBe('ActivePlayerStatus.imageChanged');
+  });
+
+  it('still reports a failure that is no missing track file', async () => {
+    const broken = new Error('disk full');
+    rig.io.writeBytes = async () => {
+      throw broken;
+    };
+    rig.lastHandler.publishCurrent(0);
+    await advance(1000);
+    expect(rig.io.reported).toContain(broken);
   });
 });

@@ -279,7 +279,9 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> implement
     }
     await this.publishDefaultArtwork();
     this.emit(this.state.copyWith({ playerStatus: ActivePlayerStatus.imageLoading }));
-    const bytes = await this.artworkLoader.loadArtwork(id);
+    // A track file that cannot be loaded has no picture: its playback error already tells the user,
+    // so the screen keeps the default artwork rather than waiting or reporting a crash.
+    const bytes = await this.artworkLoader.loadArtwork(id).catch(() => undefined);
     if (bytes) {
       await this.artworkLoader.saveArtwork(this, bytes, this.state.currentItem?.title ?? '');
       this.emit(this.state.copyWith({ playerStatus: ActivePlayerStatus.imageChanged, artwork: bytes }));
