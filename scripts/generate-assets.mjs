@@ -5,8 +5,10 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import { dirname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeMp3, sampleCountFor, tagMp3 } from './assets/mp3.mjs';
+import { MAIN_WIDTH, VIEW_WIDTHS, cardBox, safeArea } from './assets/card-boxes.mjs';
 import {
   MOTIF_OF_SOUND,
+  cardLayout,
   cardPicture,
   coverPicture,
   dashboardBackdrop,
@@ -20,6 +22,8 @@ import { synthesize } from './assets/synth.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PUBLIC_DIR = resolve(ROOT, 'public');
 export const MEDIA_JSON = resolve(ROOT, 'src/app/generated/media-assets.json');
+/** Each card picture's size and the rectangles of its label and emblem, for the layout checks. */
+export const CARD_ART_JSON = resolve(ROOT, 'scripts/assets/card-art.json');
 
 const START_DASHBOARD = '/dashboard_1626356402_4e3eca1642';
 
@@ -40,11 +44,26 @@ const CARD_LABELS = {
 const rngFor = (path) => createRandom(hashString(path));
 const extOf = (path) => path.slice(path.lastIndexOf('.') + 1);
 
-/** Cell shape of a card: carousel tiles of the category rows stand upright, video tiles lie wide. */
-function cardSize(key) {
-  if (key.startsWith('linkcard_')) return [480, 320];
-  if (key.startsWith('/youtube_')) return [480, 240];
-  return key in CARD_LABELS ? [300, 500] : [300, 300];
+// Picture pixels per CSS pixel of the box at the main width: sharp on the usual phone densities.
+const CARD_DENSITY = 2.5;
+const CARD_MIN_SIDE = 200;
+
+/**
+ * Size of a card's picture and where its label goes: the picture has the aspect of its box at the
+ * main width, and the label and emblem sit in the part that every box from 320 px phones to a desktop
+ * keeps when the picture covers it.
+ */
+export function cardArt(key, label) {
+  const main = cardBox(key, MAIN_WIDTH);
+  const density = Math.max(CARD_DENSITY, CARD_MIN_SIDE / Math.min(main.width, main.height));
+  const width = Math.round(main.width * density);
+  const height = Math.round(main.height * density);
+  const safe = safeArea(
+    width,
+    height,
+    VIEW_WIDTHS.map((w) => cardBox(key, w)),
+  );
+  return { width, height, safe, layout: cardLayout(label, safe) };
 }
 
 /**
@@ -68,10 +87,11 @@ export function planAssets(media) {
       : key.startsWith('linkcard_')
         ? 'apps'
         : MOTIF_OF_SOUND[first?.sound];
-    const [width, height] = cardSize(key);
+    const art = cardArt(key, label);
     plan.push({
       path,
-      build: () => cardPicture({ label, motif, width, height, format: extOf(path) }, rngFor(path)),
+      card: { key, label, ...art },
+      build: () => cardPicture({ motif, ...art, format: extOf(path) }, rngFor(path)),
     });
   }
   for (const screen of Object.values(media.audioPlayers)) {
@@ -93,6 +113,37 @@ export function trackFile(track) {
   return tagMp3(audio, { title: track.title, artist: track.subtitle, cover });
 }
 
+/** The card pictures' sizes and label and emblem rectangles (picture pixels, rounded outwards). */
+export function cardArtJson(plan) {
+  const out = (r) => {
+    const [x, y, w, h] = r;
+    const x0 = Math.floor(x);
+    const y0 = Math.floor(y);
+    return [x0, y0, Math.ceil(x + w) - x0, Math.ceil(y + h) - y0];
+  };
+  const cards = {};
+  for (const item of plan) {
+    if (!item.card) continue;
+    const { key, label, width, height, layout } = item.card;
+    cards[item.path] = {
+      key,
+      label,
+      width,
+      height,
+      lines: layout.lines,
+      dot: layout.scale,
+      label_box: out(layout.labelBox),
+      icon_box: out(layout.iconBox),
+    };
+  }
+  // lists on one line each, as the formatter keeps them
+  const text = JSON.stringify(cards, null, 2).replace(
+    /\[\n\s+([^[\]{}]*?)\n\s*\]/g,
+    (_, list) => `[${list.split(/,\n\s*/).join(', ')}]`,
+  );
+  return text + '\n';
+}
+
 /** Resolves an asset path inside public/, refusing any path that would leave it. */
 export function publicFile(path) {
   const file = resolve(PUBLIC_DIR, path);
@@ -112,6 +163,7 @@ function main() {
     writeFileSync(files[i], item.build());
     total += statSync(files[i]).size;
   });
+  writeFileSync(CARD_ART_JSON, cardArtJson(plan));
   console.log(`wrote ${plan.length} files, ${(total / 1e6).toFixed(2)} MB`);
 }
 

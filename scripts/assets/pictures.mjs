@@ -180,15 +180,109 @@ export function coverPicture({ title, subtitle, sound }, rng) {
   return c.toJpeg(80);
 }
 
-/** Picture of a tile: emblem above a label that says what the tile opens. */
-export function cardPicture({ label, motif, width, height, format }, rng) {
+// A motif drawn with size s stays within s * MOTIF_REACH of its centre each way.
+const MOTIF_REACH = 0.52;
+// Dots of ink past a text's nominal width and height: the cells' overlap and the shadow.
+const TEXT_INK = 0.55;
+
+/** Inked size in dots of `lines` of dot text: [columns, rows]. */
+function textDots(lines) {
+  const longest = Math.max(...lines.map((l) => l.length));
+  return [longest * 6 - 1 + TEXT_INK, lines.length * 9 - 2 + TEXT_INK];
+}
+
+/** Ways to break `label` into at most three lines, each break distinct. */
+function lineChoices(label) {
+  const words = label.split(/\s+/);
+  const choices = new Map();
+  for (let max = Math.max(...words.map((w) => w.length)); max <= label.length; max++) {
+    const lines = wrap(label, max);
+    if (lines.length <= 3) choices.set(lines.join('\n'), lines);
+  }
+  return [...choices.values()];
+}
+
+/**
+ * Where a card picture's emblem and label go: inside `safe` ([x, y, w, h], the part of the picture
+ * every box showing it keeps), emblem above the label or, in a wide area, beside it; the label
+ * as large as fits in half the area's height. Returns the text lines and scale, the emblem's centre and size, and the inked rectangles
+ * of both ([x, y, w, h] in picture pixels).
+ */
+export function cardLayout(label, safe) {
+  const [sx, sy, sw, sh] = safe;
+  const pad = 0.05 * Math.min(sw, sh);
+  const iw = sw - 2 * pad;
+  const ih = sh - 2 * pad;
+  // a wide area puts the emblem beside the label, any other above it
+  const form = iw >= 1.6 * ih ? 'side' : 'stacked';
+  const sideIcon = Math.min(ih * 0.8, iw * 0.3);
+  let best;
+  for (const lines of lineChoices(label)) {
+    const [cols, rows] = textDots(lines);
+    // the label takes at most half the height, the emblem the rest (or its square beside the label)
+    const raw =
+      form === 'stacked'
+        ? Math.min(iw / cols, (ih * 0.5) / rows)
+        : Math.min((iw - sideIcon * 1.15) / cols, (ih * 0.5) / rows);
+    const scale = Math.floor(raw * 4) / 4;
+    if (!best || scale > best.scale) best = { scale, lines, cols, rows };
+  }
+  const { scale, lines, cols, rows } = best;
+  const textW = cols * scale;
+  const textH = rows * scale;
+  let icon;
+  let iconX;
+  let iconY;
+  let textX;
+  let textY;
+  if (form === 'stacked') {
+    const gap = Math.min(ih * 0.06, textH * 0.3);
+    icon = Math.min(iw * 0.8, ih - textH - gap);
+    const top = sy + pad + (ih - icon - gap - textH) / 2;
+    iconX = sx + sw / 2 - icon / 2;
+    iconY = top;
+    textX = sx + sw / 2 - textW / 2;
+    textY = top + icon + gap;
+  } else {
+    icon = sideIcon;
+    const gap = icon * 0.15;
+    const left = sx + pad + (iw - icon - gap - textW) / 2;
+    iconX = left;
+    iconY = sy + sh / 2 - icon / 2;
+    textX = left + icon + gap;
+    textY = sy + sh / 2 - textH / 2;
+  }
+  return {
+    lines,
+    scale,
+    // drawText centres the nominal width; the ink starts a tenth of a dot before it
+    textCentre: textX + 0.1 * scale + ((cols - TEXT_INK) * scale) / 2,
+    textTop: textY + 0.1 * scale,
+    motifCentre: [iconX + icon / 2, iconY + icon / 2],
+    motifSize: icon / (2 * MOTIF_REACH),
+    labelBox: [textX, textY, textW, textH],
+    iconBox: [iconX, iconY, icon, icon],
+  };
+}
+
+/** Picture of a tile: its emblem and a label that says what the tile opens, laid out by `cardLayout`. */
+export function cardPicture({ motif, width, height, layout, format }, rng) {
   const c = new Canvas(width, height);
   darkGround(c, rng);
-  const s = Math.min(width, height) * 0.5;
-  const lines = wrap(label, Math.max(6, Math.floor(width / 32)));
-  const textTop = height * (height > width ? 0.62 : 0.64);
-  drawMotif(c, motif, width / 2, Math.min(height * 0.36, textTop - s * 0.6), s, rng);
-  caption(c, lines, width / 2, textTop, width * 0.88, 8);
+  const [mx, my] = layout.motifCentre;
+  drawMotif(c, motif, mx, my, layout.motifSize, rng);
+  layout.lines.forEach((line, i) =>
+    drawText(
+      c,
+      line,
+      layout.textCentre,
+      layout.textTop + i * layout.scale * 9,
+      layout.scale,
+      P.white,
+      1,
+      P.ink,
+    ),
+  );
   return format === 'png' ? c.toPng() : c.toJpeg(82);
 }
 
