@@ -26,7 +26,7 @@ async function renderDrawer(entries: readonly DrawerEntry[]) {
   );
   // The drawer's code loads with the page; its first import in a run can take a while.
   fireEvent.click(await screen.findByRole('button', { name: 'Open navigation menu' }, { timeout: 10_000 }));
-  const drawer = await screen.findByTestId('drawer');
+  const drawer = await screen.findByTestId('drawer', {}, { timeout: 10_000 });
   const navigator = key.current as NavigatorApi;
   return { drawer, navigator };
 }

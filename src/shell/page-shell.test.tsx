@@ -172,7 +172,7 @@ describe('PageShell', () => {
     const bar = await screen.findByRole('toolbar', {}, { timeout: 10_000 });
     expect(within(bar).queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Open navigation menu' }));
-    expect(await screen.findByTestId('drawer')).toBeTruthy();
+    expect(await screen.findByTestId('drawer', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('a screen without a drawer has no menu button', async () => {
