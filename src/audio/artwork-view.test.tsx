@@ -8,6 +8,7 @@ let revoked: { url: string; shownThen: string | null }[];
 const shown = () => screen.queryByTestId('artwork-image')?.getAttribute('src') ?? null;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   made = [];
   revoked = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
@@ -21,8 +22,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** Runs the revocations due: they come in a task after the change. */
+const laterTasks = () =>
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
 
 describe('ArtworkImage', () => {
   it('revokes a picture address only once the element shows a newer one, and the last when it goes', () => {
@@ -33,9 +41,11 @@ describe('ArtworkImage', () => {
       if (i === 0) continue;
       act(() => view.rerender(<ArtworkImage bytes={bytes} />));
       expect(shown()).toBe(`blob:test/${i}`);
+      laterTasks();
       expect(revoked.map((r) => r.url)).toEqual(made.slice(0, i));
     }
     view.unmount();
+    laterTasks();
     expect(revoked.map((r) => r.url)).toEqual(made);
     expect(made).toHaveLength(3);
     for (const { url, shownThen } of revoked) expect(shownThen).not.toBe(url);
@@ -45,9 +55,21 @@ describe('ArtworkImage', () => {
     const bytes = new Uint8Array([7]);
     const view = render(<ArtworkImage bytes={bytes} />);
     act(() => view.rerender(<ArtworkImage bytes={bytes} />));
+    laterTasks();
     expect(made).toEqual(['blob:test/0']);
     expect(revoked).toEqual([]);
     view.unmount();
+    laterTasks();
+    expect(revoked.map((r) => r.url)).toEqual(['blob:test/0']);
+  });
+
+  it('revokes an address in a later task than the one that gave it to the element', () => {
+    const view = render(<ArtworkImage bytes={new Uint8Array([1])} />);
+    expect(shown()).toBe('blob:test/0');
+    // Gone in the same task it was shown in: the element's load starts only after that task.
+    view.unmount();
+    expect(revoked).toEqual([]);
+    laterTasks();
     expect(revoked.map((r) => r.url)).toEqual(['blob:test/0']);
   });
 });

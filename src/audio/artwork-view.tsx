@@ -52,10 +52,14 @@ export function ArtworkView(): ReactNode {
 // Pictures the page has decoded once show at once when they come back.
 const decoded = new WeakSet<Uint8Array>();
 
+function revokeLater(urls: readonly string[]): void {
+  if (urls.length > 0) setTimeout(() => urls.forEach((url) => URL.revokeObjectURL(url)), 0);
+}
+
 /**
  * An object URL of `bytes`, none until the first one is made. An address is revoked only once the
- * element shows a newer one, or is gone: the picture element would otherwise still load from a
- * revoked address.
+ * element shows a newer one, or is gone, and then in a later task: an element given the address in
+ * this task starts loading it only once the task ends, and would find it revoked.
  */
 function useObjectUrl(bytes: Uint8Array): string | undefined {
   const [url, setUrl] = useState<string>();
@@ -69,11 +73,11 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
   useEffect(() => {
     const shown = url === undefined ? -1 : made.current.indexOf(url);
     if (shown <= 0) return;
-    made.current.splice(0, shown).forEach((old) => URL.revokeObjectURL(old));
+    revokeLater(made.current.splice(0, shown));
   }, [url]);
   useEffect(() => {
     const urls = made.current;
-    return () => urls.splice(0).forEach((old) => URL.revokeObjectURL(old));
+    return () => revokeLater(urls.splice(0));
   }, []);
   return url;
 }

@@ -10,6 +10,7 @@ import {
 } from 'rxjs';
 import type { Duration } from '../../toolkit/duration';
 import { appFileSystem, type FileSystem } from '../file-system/file-system';
+import { ArtUrlPool } from './art-url-pool';
 import type { AudioHandler } from './base-audio-handler';
 import { MediaSessionBridge, type MediaSessionLike, type MetadataFactory } from './media-session-bridge';
 
@@ -51,6 +52,8 @@ export class AudioService {
   private readonly running = new BehaviorSubject<AudioHandler | undefined>(undefined);
   private bridge?: MediaSessionBridge;
   private currentConfig?: AudioServiceConfig;
+  // Pictures keep their addresses from one handler to the next: the session may still fetch them.
+  private readonly artUrls = new ArtUrlPool();
 
   constructor(private readonly options: AudioServiceOptions = {}) {}
 
@@ -74,6 +77,7 @@ export class AudioService {
         session,
         fileSystem: (this.options.fileSystem ?? appFileSystem)(),
         createMetadata: this.options.createMetadata,
+        artUrls: this.artUrls,
       });
     }
     this.running.next(handler);

@@ -4,6 +4,7 @@ import { durationFromSeconds } from '../../toolkit/duration';
 import { flushMedia } from '../audio-engine/fake-media-element';
 import { FakeFileSystem } from '../file-system/fake-file-system';
 import { recordObjectUrls } from '../file-system/fake-object-urls';
+import { ArtUrlPool } from './art-url-pool';
 import { BaseAudioHandler } from './base-audio-handler';
 import { FakeMediaSession, plainMetadata } from './fake-media-session';
 import { MediaItem } from './media-item';
@@ -12,7 +13,7 @@ import { PlaybackState } from './playback-state';
 
 const artSrc = (session: FakeMediaSession) => session.metadata?.artwork[0]?.src;
 
-function setup() {
+function setup(pictures?: number) {
   const handler = new BaseAudioHandler();
   const session = new FakeMediaSession();
   const fileSystem = new FakeFileSystem('/tmp/cache');
@@ -21,7 +22,12 @@ function setup() {
   const urls = recordObjectUrls((url) => {
     if (artSrc(session) === url) revokedWhileShown.push(url);
   });
-  const bridge = new MediaSessionBridge(handler, { session, fileSystem, createMetadata: plainMetadata });
+  const bridge = new MediaSessionBridge(handler, {
+    session,
+    fileSystem,
+    createMetadata: plainMetadata,
+    artUrls: new ArtUrlPool(pictures),
+  });
   return { handler, session, fileSystem, bridge, urls, revokedWhileShown };
 }
 
@@ -51,42 +57,42 @@ describe('MediaSessionBridge', () => {
     expect(await urls.bytesOf(artSrc(session))).toEqual([1]);
   });
 
-  it('keeps a picture address while its bytes are shown and revokes it only once another is shown', async () => {
-    const { handler, session, fileSystem, bridge, urls, revokedWhileShown } = setup();
-    const music = '/tmp/cache/music.png';
-    const picture = '/tmp/cache/imageSong.jpg';
-    await fileSystem.writeBytes(music, new Uint8Array([1]));
-    await fileSystem.writeBytes(picture, new Uint8Array([2, 2]));
+  it('gives each picture one address and revokes only one that is no longer among the recent', async () => {
+    const { handler, session, fileSystem, bridge, urls, revokedWhileShown } = setup(2);
     const song = new MediaItem({ id: 'asset:///a.mp3', title: 'Song', album: '' });
-    const show = async (artUri: string | undefined) => {
-      handler.mediaItem.next(song.copyWith({ artUri }));
+    const write = (name: string, bytes: number[]) =>
+      fileSystem.writeBytes(`/tmp/cache/${name}`, new Uint8Array(bytes));
+    const show = async (name: string) => {
+      handler.mediaItem.next(song.copyWith({ artUri: `file:////tmp/cache/${name}` }));
       await flushMedia();
+      return artSrc(session);
     };
-    await show('file:///' + music);
-    const first = artSrc(session);
-    // The same picture published again, as each artwork step does: the address stays.
-    await show('file:///' + music);
-    await show('file:///' + music);
-    expect(artSrc(session)).toBe(first);
-    expect(urls.made.size).toBe(1);
+    await write('music.png', [1]);
+    await write('imageSong.jpg', [2, 2]);
+    const music = await show('music.png');
+    // The same picture published again, as each artwork step does, keeps its address.
+    expect(await show('music.png')).toBe(music);
+    const picture = await show('imageSong.jpg');
+    expect(picture).not.toBe(music);
+    expect(await urls.bytesOf(picture)).toEqual([2, 2]);
+    // Back to the default picture: its address again, nothing new and nothing revoked.
+    expect(await show('music.png')).toBe(music);
+    expect(urls.made.size).toBe(2);
     expect(urls.revoked).toEqual([]);
-    // Another picture: the old address goes once the new one is shown.
-    await show('file:///' + picture);
-    expect(await urls.bytesOf(artSrc(session))).toEqual([2, 2]);
-    expect(urls.revoked).toEqual([first]);
-    // The same file written anew is another picture.
-    await fileSystem.writeBytes(picture, new Uint8Array([3, 3]));
-    await show('file:///' + picture);
-    expect(await urls.bytesOf(artSrc(session))).toEqual([3, 3]);
-    // A picture from the app package needs no object URL; the last one made goes.
-    await show('asset:///assets/samples/music-icon.png');
+    // The file written anew is another picture; the one shown least lately makes room for it.
+    await write('imageSong.jpg', [3, 3]);
+    const newer = await show('imageSong.jpg');
+    expect(await urls.bytesOf(newer)).toEqual([3, 3]);
+    expect(urls.revoked).toEqual([picture]);
+    expect(await urls.bytesOf(music)).toEqual([1]);
+    // A picture of the app package needs no object URL.
+    handler.mediaItem.next(song.copyWith({ artUri: 'asset:///assets/samples/music-icon.png' }));
+    await flushMedia();
     expect(artSrc(session)).toBe('/assets/samples/music-icon.png');
-    expect(urls.revoked).toEqual([...urls.made.keys()]);
-    await show('file:///' + music);
+    // Leaving revokes nothing: the browser may still be fetching the last picture it was given.
     bridge.disconnect();
     expect(session.metadata).toBeNull();
-    // Every address made was revoked in the end, and none while the session showed it.
-    expect(urls.revoked).toEqual([...urls.made.keys()]);
+    expect(urls.revoked).toEqual([picture]);
     expect(revokedWhileShown).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { combineLatest, of, type Subscription } from 'rxjs';
 import { durationFromSeconds, toSeconds, type Duration } from '../../toolkit/duration';
 import { assetUriScheme, resolveAssetUri } from '../assets/assets';
 import { filePathOfUri, fileUriScheme, type FileSystem } from '../file-system/file-system';
+import { ArtUrlPool } from './art-url-pool';
 import type { AudioHandler } from './base-audio-handler';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
@@ -20,6 +21,8 @@ export interface MediaSessionBridgeOptions {
   session: MediaSessionLike;
   fileSystem: FileSystem;
   createMetadata?: MetadataFactory;
+  /** Where picture files get their addresses; shared by the bridges of one service. */
+  artUrls?: ArtUrlPool;
 }
 
 const actions: readonly MediaSessionAction[] = [
@@ -32,17 +35,6 @@ const actions: readonly MediaSessionAction[] = [
   'seekbackward',
   'seekforward',
 ];
-
-/** Whether two pictures hold the same bytes. */
-async function sameBytes(a: Blob, b: Blob): Promise<boolean> {
-  if (a === b) return true;
-  if (a.size !== b.size || a.type !== b.type) return false;
-  const [x, y] = await Promise.all([a.arrayBuffer(), b.arrayBuffer()]).then(([p, q]) => [
-    new Uint8Array(p),
-    new Uint8Array(q),
-  ]);
-  return x.every((byte, i) => byte === y[i]);
-}
 
 /** Clamps a position state into what the browser accepts (it throws on a position past the end). */
 export function clampedPositionState(
@@ -64,8 +56,7 @@ export function clampedPositionState(
  */
 export class MediaSessionBridge {
   private readonly subscriptions: Subscription[] = [];
-  /** The picture the bridge made an object URL for, while the session may still load it. */
-  private art?: { readonly blob: Blob; readonly url: string };
+  private readonly artUrls: ArtUrlPool;
   private metadataVersion = 0;
   private connected = true;
 
@@ -73,6 +64,7 @@ export class MediaSessionBridge {
     handler: AudioHandler,
     private readonly options: MediaSessionBridgeOptions,
   ) {
+    this.artUrls = options.artUrls ?? new ArtUrlPool();
     const call =
       (run: (details: MediaSessionActionDetails) => Promise<unknown>) =>
       (details: MediaSessionActionDetails) =>
@@ -105,7 +97,6 @@ export class MediaSessionBridge {
     for (const action of actions) this.setAction(action, null);
     this.options.session.metadata = null;
     this.options.session.playbackState = 'none';
-    this.dropArt();
   }
 
   private setAction(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
@@ -121,47 +112,26 @@ export class MediaSessionBridge {
     const { session } = this.options;
     if (!item) {
       session.metadata = null;
-      this.dropArt();
       return;
     }
     const create = this.options.createMetadata ?? ((init: MediaMetadataInit) => new MediaMetadata(init));
     const init: MediaMetadataInit = { title: item.title, artist: item.artist ?? '', album: item.album ?? '' };
     session.metadata = create(init);
-    const art = await this.artworkOf(item.artUri).catch(() => undefined);
-    if (version !== this.metadataVersion || !this.connected || !art) return;
-    const previous = this.art;
-    let src = art.src;
-    if (art.blob) {
-      if (previous?.blob !== art.blob) this.art = { blob: art.blob, url: URL.createObjectURL(art.blob) };
-      src = this.art!.url;
-    } else {
-      this.art = undefined;
-    }
+    const current = () => version === this.metadataVersion && this.connected;
+    const src = await this.artworkUrl(item.artUri, current).catch(() => undefined);
+    if (!current() || !src) return;
     session.metadata = create({ ...init, artwork: [{ src }] });
-    // The browser fetches a session's artwork some time after it is set, so the picture it
-    // replaces goes only now that the session has been given the new one.
-    if (previous && previous !== this.art) URL.revokeObjectURL(previous.url);
   }
 
-  /**
-   * What the session is to show for an art URI: a file's bytes, or an address it loads itself. A
-   * file with the bytes shown already answers the shown picture, so its object URL is kept rather
-   * than replaced by a new one for the same picture.
-   */
-  private async artworkOf(uri: string | undefined): Promise<{ blob?: Blob; src: string } | undefined> {
+  /** The address the session loads the art from; none for a file read after a newer item came. */
+  private async artworkUrl(uri: string | undefined, current: () => boolean): Promise<string | undefined> {
     if (!uri) return undefined;
     if (uri.startsWith(fileUriScheme)) {
       const blob = await this.options.fileSystem.readBlob(filePathOfUri(uri));
-      const shown = this.art?.blob;
-      return { blob: shown && (await sameBytes(shown, blob)) ? shown : blob, src: '' };
+      return current() ? this.artUrls.urlOf(blob) : undefined;
     }
-    if (uri.startsWith(assetUriScheme)) return { src: resolveAssetUri(uri) };
-    return { src: uri };
-  }
-
-  private dropArt(): void {
-    if (this.art) URL.revokeObjectURL(this.art.url);
-    this.art = undefined;
+    if (uri.startsWith(assetUriScheme)) return resolveAssetUri(uri);
+    return uri;
   }
 
   private showState(state: PlaybackState, duration: Duration | undefined): void {
