@@ -70,6 +70,27 @@ describe('searchScreens', () => {
     expect(found[1]).toBe(bellB);
   });
 
+  it('lists equal screens with different keywords once, where the better match puts them', () => {
+    // Screens that compare by route alone are equal whatever their keywords.
+    class Route {
+      constructor(
+        readonly id: string,
+        readonly keywords: readonly string[],
+      ) {}
+      equalityFields(): readonly unknown[] {
+        return [this.id];
+      }
+    }
+    const piano = new Route('/keys', ['piano']);
+    const grand = new Route('/keys', ['grand', 'piano']);
+    const organ = new Route('/organ', ['piano', 'organ']);
+    const list = { pageBuilders: [piano, organ, grand].map((config) => ({ config })) };
+    expect(searchScreens('grand piano', list)).toEqual([grand, organ]);
+    expect(searchScreens('grand piano', list)[0]).toBe(grand);
+    expect(searchScreens('piano', list)[0]).toBe(piano);
+    expect(searchScreens('piano', list)).toHaveLength(2);
+  });
+
   it('gives every text of a long query the same score, in index order', () => {
     const keys = ['alpha beta', 'gamma', 'BETA delta', 'epsilon'];
     const query = 'nothing here but beta and gamma so honest';

@@ -1,4 +1,4 @@
-import { FuzzyMatcher } from '../platform/fuzzy-matcher/fuzzy-matcher';
+import { FuzzyMatcher, type FuzzyMatch } from '../platform/fuzzy-matcher/fuzzy-matcher';
 import { equals, hashOf } from '../toolkit/equality';
 
 /** What the search needs of a screen's config and of the app's screen list. */
@@ -15,25 +15,26 @@ export interface Match {
   readonly order: number;
 }
 
-function matchesOf(keys: readonly string[], matcher: FuzzyMatcher, query: string): Match[] {
-  return matcher.search(query).map(({ index, score }) => ({ key: keys[index], score, order: index }));
-}
-
 /** Matches of `query` among `keys`, best first; equal scores keep the order of `keys`. */
 export function matchTexts(keys: readonly string[], query: string): Match[] {
-  return matchesOf(keys, new FuzzyMatcher(keys), query);
+  return new FuzzyMatcher(keys)
+    .search(query)
+    .map(({ index, score }) => ({ key: keys[index], score, order: index }));
 }
 
 interface IndexedConfig<C> {
   readonly config: C;
-  /** `hashOf(config)`: equal configs share it, so only configs with the same hash need `equals`. */
-  readonly hash: number;
+  /** The same number for equal configs (and for one config listed twice), counted from 0. */
+  readonly sameAs: number;
 }
 
 /** The searchable texts of one screen list and the screens behind each, built once per list. */
 interface ScreenIndex<C> {
   readonly keys: readonly string[];
-  readonly configsByKey: ReadonlyMap<string, readonly IndexedConfig<C>[]>;
+  /** The configs whose joined keywords are `keys[i]`, in list order. */
+  readonly configsOfKey: readonly (readonly IndexedConfig<C>[])[];
+  /** How many different `sameAs` numbers there are. */
+  readonly distinctConfigs: number;
   matcher: FuzzyMatcher | null;
 }
 
@@ -45,19 +46,54 @@ function indexOf<C extends SearchableConfig>(
 ): ScreenIndex<C> {
   const cached = indexes.get(pageBuilders) as ScreenIndex<C> | undefined;
   if (cached) return cached;
-  const configsByKey = new Map<string, IndexedConfig<C>[]>();
+  const keyIndex = new Map<string, number>();
+  const configsOfKey: IndexedConfig<C>[][] = [];
+  const sameAsOf = new Map<C, number>();
+  // Equal configs share a hash, so only configs with the same hash need `equals`.
+  const byHash = new Map<number, IndexedConfig<C>[]>();
+  let distinctConfigs = 0;
   for (const builder of pageBuilders) {
     const config = builder.config;
     if (config.keywords.length === 0) continue;
+    let sameAs = sameAsOf.get(config);
+    if (sameAs === undefined) {
+      const hash = hashOf(config);
+      const bucket = byHash.get(hash);
+      sameAs = bucket?.find((other) => equals(other.config, config))?.sameAs;
+      if (sameAs === undefined) {
+        sameAs = distinctConfigs++;
+        const indexed = { config, sameAs };
+        if (bucket) bucket.push(indexed);
+        else byHash.set(hash, [indexed]);
+      }
+      sameAsOf.set(config, sameAs);
+    }
     const key = config.keywords.join(' ');
-    const entry = configsByKey.get(key);
-    const indexed = { config, hash: hashOf(config) };
-    if (entry) entry.push(indexed);
-    else configsByKey.set(key, [indexed]);
+    let at = keyIndex.get(key);
+    if (at === undefined) {
+      at = configsOfKey.length;
+      keyIndex.set(key, at);
+      configsOfKey.push([]);
+    }
+    configsOfKey[at].push({ config, sameAs });
   }
-  const index: ScreenIndex<C> = { keys: [...configsByKey.keys()], configsByKey, matcher: null };
+  const index: ScreenIndex<C> = { keys: [...keyIndex.keys()], configsOfKey, distinctConfigs, matcher: null };
   indexes.set(pageBuilders, index);
   return index;
+}
+
+/** The configs behind `matches`, in their order; a config equal to one listed before is left out. */
+function configsOf<C>(index: ScreenIndex<C>, matches: readonly FuzzyMatch[]): C[] {
+  const found: C[] = [];
+  const listed = new Uint8Array(index.distinctConfigs);
+  for (const { index: key } of matches) {
+    for (const { config, sameAs } of index.configsOfKey[key]) {
+      if (listed[sameAs]) continue;
+      listed[sameAs] = 1;
+      found.push(config);
+    }
+  }
+  return found;
 }
 
 /**
@@ -70,21 +106,5 @@ export function searchScreens<C extends SearchableConfig>(query: string, screens
   const index = indexOf(screens.pageBuilders);
   if (index.keys.length === 0) return [];
   const matcher = (index.matcher ??= new FuzzyMatcher(index.keys));
-
-  const found: C[] = [];
-  const seen = new Set<C>();
-  const byHash = new Map<number, C[]>();
-  const add = ({ config, hash }: IndexedConfig<C>) => {
-    if (seen.has(config)) return;
-    seen.add(config);
-    const bucket = byHash.get(hash);
-    if (bucket === undefined) byHash.set(hash, [config]);
-    else if (bucket.some((c) => equals(c, config))) return;
-    else bucket.push(config);
-    found.push(config);
-  };
-  for (const match of matchesOf(index.keys, matcher, query)) {
-    for (const indexed of index.configsByKey.get(match.key) ?? []) add(indexed);
-  }
-  return found;
+  return configsOf(index, matcher.search(query));
 }

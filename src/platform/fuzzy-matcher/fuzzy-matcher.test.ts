@@ -61,6 +61,14 @@ describe('FuzzyMatcher', () => {
     expect(search(texts, 'tthe qquick bbrown ffox jjumps oo')).toEqual([]);
   });
 
+  it('finds by every word of a long pattern, whether or not another word contains it', () => {
+    const texts = ['bell tower', 'Doorbell', 'tower', 'door bel'];
+    const query = 'please ring the doorbell then the bell twice';
+    expect(query.length).toBeGreaterThan(32);
+    expect(search(texts, query).map((m) => m.index)).toEqual([0, 1]);
+    expect(search(texts, query + ' tower').map((m) => m.index)).toEqual([0, 1, 2]);
+  });
+
   it('matches a short pattern that lower case makes longer than 32 characters approximately', () => {
     // 20 dotted capitals are 40 characters in lower case: two overlapping pieces, both exact at their
     // own expected places.

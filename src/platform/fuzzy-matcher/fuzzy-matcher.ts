@@ -155,11 +155,14 @@ function matchChunk(text: string, chunk: Chunk, rows: Rows, out: ChunkOutcome): 
     const previous = rows.previous;
     let bits = ((1 << errors) - 1) | 0;
     row[finish + 1] = bits;
+    // The previous row at j + 1 and at j: a substitution, an insertion or a deletion away.
+    let diagonal = errors > 0 ? previous[finish + 1] : 0;
     for (let j = finish; j >= start; j--) {
       bits = ((bits << 1) | 1) & charMasks[j];
       if (errors > 0) {
-        const diagonal = previous[j + 1];
-        bits |= ((diagonal | previous[j]) << 1) | 1 | diagonal;
+        const above = previous[j];
+        bits |= ((diagonal | above) << 1) | 1 | diagonal;
+        diagonal = above;
       }
       row[j] = bits;
       if (bits & fullMatch) {
@@ -192,6 +195,9 @@ function matchChunk(text: string, chunk: Chunk, rows: Rows, out: ChunkOutcome): 
 function mayMatch(text: string, chunk: Chunk): boolean {
   const patternLength = chunk.length;
   const expected = Math.max(0, Math.min(chunk.location + expectedLocation, text.length));
+  // An exact occurrence close enough is accepted as it is.
+  const exact = text.indexOf(chunk.pattern, expected);
+  if (exact > -1 && scoreOf(0, patternLength, expected, exact) <= threshold) return true;
   // A start further than this from the expected location scores above the threshold with no error;
   // a stretch that ends past `end` holds more than the piece's length plus its allowed errors.
   const reach = Math.ceil(threshold * distance) + 1;
@@ -218,23 +224,38 @@ function mayMatch(text: string, chunk: Chunk): boolean {
   return false;
 }
 
-function byScoreThenIndex(matches: FuzzyMatch[]): FuzzyMatch[] {
-  return matches.sort((a, b) => a.score - b.score || a.index - b.index);
+/** Sorts matches made in text order by score; the sort is stable, so equal scores keep that order. */
+function byScore(matches: FuzzyMatch[]): FuzzyMatch[] {
+  return matches.sort((a, b) => a.score - b.score);
+}
+
+/**
+ * The words of a long pattern worth looking for, shortest first: a text that holds a word holds every
+ * word inside it, so a word that contains another one adds nothing.
+ */
+function wordsToFind(pattern: string): string[] {
+  const words = [...new Set(pattern.toLowerCase().split(/ +/))]
+    .filter((w) => w.length > 0)
+    .sort((a, b) => a.length - b.length);
+  return words.filter((word, i) => !words.some((other, j) => j < i && word.includes(other)));
 }
 
 /** A matcher over one list of texts; it keeps their lower-cased forms for every search. */
 export class FuzzyMatcher {
   private readonly lowered: readonly string[];
+  /** 1 for a text of white space only, which no approximate pattern matches. */
+  private readonly blank: Uint8Array;
   private readonly longest: number;
 
   constructor(texts: readonly string[]) {
     this.lowered = texts.map((t) => t.toLowerCase());
+    this.blank = Uint8Array.from(texts, (t) => (t.trim().length === 0 ? 1 : 0));
     this.longest = this.lowered.reduce((n, t) => Math.max(n, t.length), 0);
   }
 
   /** The texts that match `pattern`, best (lowest score) first; equal scores keep the texts' order. */
   search(pattern: string): FuzzyMatch[] {
-    return byScoreThenIndex(
+    return byScore(
       pattern.length > maxApproximatePatternLength
         ? this.wordSearch(pattern)
         : this.approximateSearch(pattern),
@@ -243,10 +264,7 @@ export class FuzzyMatcher {
 
   /** Texts containing any of the pattern's space-separated words, all with one score. */
   private wordSearch(pattern: string): FuzzyMatch[] {
-    const words = pattern
-      .toLowerCase()
-      .split(/ +/)
-      .filter((w) => w.length > 0);
+    const words = wordsToFind(pattern);
     const matches: FuzzyMatch[] = [];
     this.lowered.forEach((text, index) => {
       if (words.some((w) => text.includes(w))) matches.push({ index, score: wordMatchScore });
@@ -270,7 +288,7 @@ export class FuzzyMatcher {
         matches.push({ index, score: 0 });
         continue;
       }
-      if (text.trim().length === 0) continue;
+      if (this.blank[index]) continue;
       if (!chunks.some((chunk) => mayMatch(text, chunk))) continue;
       let isMatch = false;
       let total = 0;
