@@ -3,7 +3,11 @@ import { main } from './app/entry-point';
 import { AppRoot } from './shell/app-root';
 import { InitialPageGate, loadInitialPage, preloadDashboardCode } from './shell/page-builders';
 import { ScreenNavigator } from './shell/screen-navigator';
-import { afterFirstPaint } from './toolkit/after-first-paint';
+import { startBackdropGone } from './shell/start-backdrop';
+import { afterFirstPaint, holdAfterFirstPaintWork } from './toolkit/after-first-paint';
+
+// The first paint may be the start picture of index.html; code loaded after it waits for the app's page.
+holdAfterFirstPaintWork(startBackdropGone());
 
 main({
   addNavigationGuard: (guard) => ScreenNavigator.instance.addGuard(guard),

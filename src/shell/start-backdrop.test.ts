@@ -7,7 +7,13 @@ import { appColorScheme, appTheme } from '../app/generated/themes';
 import { AssetImage } from '../app/style-values';
 import type { AppTheme } from '../app/theme-extras';
 import type { PageBuilder } from './page-builders';
-import { initialPageModules, releaseStartBackdrop, startBackdrop, startBackdropId } from './start-backdrop';
+import {
+  initialPageModules,
+  releaseStartBackdrop,
+  startBackdrop,
+  startBackdropGone,
+  startBackdropId,
+} from './start-backdrop';
 
 const appWide = buildAppTheme({ ...appColorScheme, background: 0xff102030 });
 const ownTheme = buildAppTheme({ ...appColorScheme, background: 0x80405060 });
@@ -103,5 +109,28 @@ describe('releaseStartBackdrop', () => {
     nextFrame();
     nextFrame();
     expect(layer.isConnected).toBe(false);
+  });
+});
+
+describe('startBackdropGone', () => {
+  afterEach(() => document.getElementById(startBackdropId)?.remove());
+
+  it('settles at once when the document has no start picture', async () => {
+    await expect(startBackdropGone()).resolves.toBeUndefined();
+  });
+
+  it('settles once the layer is taken away, not before', async () => {
+    const layer = document.body.appendChild(document.createElement('div'));
+    layer.id = startBackdropId;
+    document.body.appendChild(document.createElement('span'));
+    let gone = false;
+    void startBackdropGone().then(() => (gone = true));
+    document.body.appendChild(document.createElement('p'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gone).toBe(false);
+
+    layer.remove();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gone).toBe(true);
   });
 });

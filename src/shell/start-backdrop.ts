@@ -57,3 +57,18 @@ export function releaseStartBackdrop(doc: Document = document): void {
   const view = doc.defaultView ?? window;
   view.requestAnimationFrame(() => view.requestAnimationFrame(() => layer.remove()));
 }
+
+/** Settles once the start picture is gone from the document, at once when there is none. */
+export function startBackdropGone(doc: Document = document): Promise<void> {
+  const layer = doc.getElementById(startBackdropId);
+  const parent = layer?.parentNode;
+  if (!layer || !parent) return Promise.resolve();
+  return new Promise((resolve) => {
+    const watcher = new MutationObserver(() => {
+      if (layer.isConnected) return;
+      watcher.disconnect();
+      resolve();
+    });
+    watcher.observe(parent, { childList: true });
+  });
+}

@@ -66,4 +66,41 @@ describe('afterFirstPaint', () => {
     vi.advanceTimersByTime(4100);
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  describe('with a hold', () => {
+    async function freshModule() {
+      vi.resetModules();
+      return import('./after-first-paint');
+    }
+
+    it('waits past the paint for the hold, then runs once', async () => {
+      const { afterFirstPaint: schedule, holdAfterFirstPaintWork } = await freshModule();
+      let release!: () => void;
+      holdAfterFirstPaintWork(new Promise<void>((resolve) => (release = resolve)));
+      const run = vi.fn();
+      schedule(run, 3000);
+      FakePaintObserver.live[0].paint('first-contentful-paint');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(run).not.toHaveBeenCalled();
+
+      release();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(run).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['never settles', () => new Promise<void>(() => {})],
+      ['fails', () => Promise.reject(new Error('no page'))],
+    ])('runs all the same when the hold %s', async (_, hold) => {
+      const { afterFirstPaint: schedule, holdAfterFirstPaintWork } = await freshModule();
+      holdAfterFirstPaintWork(hold());
+      const run = vi.fn();
+      schedule(run, 3000);
+      FakePaintObserver.live[0].paint('first-contentful-paint');
+      await vi.advanceTimersByTimeAsync(4100);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
+  });
 });

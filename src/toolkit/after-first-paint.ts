@@ -3,6 +3,17 @@ export const firstPaintFallbackMs = 3000;
 /** How long an idle moment may be waited for once the page has painted. */
 const idleTimeoutMs = 1000;
 
+const holds: Promise<unknown>[] = [];
+
+/**
+ * Makes work scheduled by `afterFirstPaint` also wait for `until`: a first paint may be a placeholder
+ * the page drew before the app ran, and work started then would compete with the app's own first
+ * page for the network. A hold that never settles delays the work by the fallback time at most.
+ */
+export function holdAfterFirstPaintWork(until: Promise<unknown>): void {
+  holds.push(until.catch(() => undefined));
+}
+
 function paintObserverSupported(): boolean {
   return (
     typeof PerformanceObserver !== 'undefined' &&
@@ -16,9 +27,10 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Runs `run` once, at an idle moment after the page's first contentful paint, so that work started
- * there (loading code) neither delays nor shares the first frame with content; after `fallbackMs`
- * without a paint it runs all the same.
+ * Runs `run` once, at an idle moment after the page's first contentful paint and the holds given
+ * to `holdAfterFirstPaintWork`, so that work started there (loading code) neither delays nor shares
+ * the first frame with content; after `fallbackMs` without a paint (or without the holds settling
+ * after it) it runs all the same.
  */
 export function afterFirstPaint(run: () => void, fallbackMs = firstPaintFallbackMs): void {
   let started = false;
@@ -33,7 +45,19 @@ export function afterFirstPaint(run: () => void, fallbackMs = firstPaintFallback
     started = true;
     clearTimeout(fallback);
     observer?.disconnect();
-    whenIdle(run);
+    if (holds.length === 0) {
+      whenIdle(run);
+      return;
+    }
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      clearTimeout(giveUp);
+      whenIdle(run);
+    };
+    const giveUp = setTimeout(once, fallbackMs);
+    void Promise.all(holds).then(once);
   }
   observer?.observe({ type: 'paint', buffered: true });
 }
