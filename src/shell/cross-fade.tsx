@@ -8,19 +8,23 @@ export interface CrossFadeProps {
   durationMs: number;
 }
 
-function layer(shown: boolean, durationMs: number) {
+/**
+ * The fading part of a cross-fade layer: the incoming layer lies over the outgoing one, and the hidden
+ * one stays mounted but takes no input once it has faded out.
+ */
+export function fadeLayerStyle(shown: boolean, durationMs: number) {
   return {
-    gridArea: '1 / 1',
-    minHeight: 0,
-    minWidth: 0,
     opacity: shown ? 1 : 0,
-    // The incoming child lies over the outgoing one; the hidden one stays mounted but takes no input.
     zIndex: shown ? 1 : 0,
     visibility: shown ? 'visible' : 'hidden',
     transition: shown
       ? `opacity ${durationMs}ms linear, visibility 0s`
       : `opacity ${durationMs}ms linear, visibility 0s linear ${durationMs}ms`,
   } as const;
+}
+
+function layer(shown: boolean, durationMs: number) {
+  return { gridArea: '1 / 1', minHeight: 0, minWidth: 0, ...fadeLayerStyle(shown, durationMs) } as const;
 }
 
 /** Fades between two children stacked in the same area, aligned to the top centre and clipped to it. */

@@ -11,6 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import type { DashboardConfig } from '../../app/dashboard-config';
 import type { AppTheme } from '../../app/theme-extras';
+import { fadeLayerStyle } from '../../shell/cross-fade';
 import { buildDashboardHeader } from '../../shell/dashboard-header';
 import { ScreenSearchResults } from '../../shell/screen-search-cubit';
 import { ScreenSearchCubitContext, useScreenSearchCallback } from '../../shell/screen-search-callback';
@@ -31,17 +32,7 @@ export interface CollapsingDashboardProps {
 }
 
 function fadeLayer(shown: boolean) {
-  return {
-    position: 'absolute',
-    inset: 0,
-    opacity: shown ? 1 : 0,
-    // The incoming view lies over the outgoing one; the hidden one stays mounted but takes no input.
-    zIndex: shown ? 1 : 0,
-    visibility: shown ? 'visible' : 'hidden',
-    transition: shown
-      ? `opacity ${searchFadeMs}ms linear, visibility 0s`
-      : `opacity ${searchFadeMs}ms linear, visibility 0s linear ${searchFadeMs}ms`,
-  } as const;
+  return { position: 'absolute', inset: 0, ...fadeLayerStyle(shown, searchFadeMs) } as const;
 }
 
 /** The header over a grid that cross-fades to the search answer while the screen search holds one. */
