@@ -11,7 +11,9 @@ declare global {
   interface Window {
     harness: {
       readPicture(bytes: number[]): Promise<Outcome>;
-      readPictureOfUrl(url: string): Promise<Outcome>;
+      readPictureOfUrl(
+        url: string,
+      ): Promise<{ picture: number[]; blob: number[]; oneBlob: boolean } | { failure: string }>;
     };
   }
 }
@@ -76,7 +78,8 @@ test('the worker reads the picture of a generated track, and none of a track wit
   expect(expected?.length).toBeGreaterThan(100);
 
   const outcome = await page.evaluate((url) => window.harness.readPictureOfUrl(url), '/' + withPicture.path);
-  expect(outcome).toEqual({ picture: Array.from(expected ?? []) });
+  const bytes = Array.from(expected ?? []);
+  expect(outcome).toEqual({ picture: bytes, blob: bytes, oneBlob: true });
   const none = await page.evaluate((url) => window.harness.readPictureOfUrl(url), '/' + withoutPicture.path);
   expect(none).toHaveProperty('failure');
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { loadAssetBytes } from '../platform/assets/assets';
+import { loadAssetBlob, loadAssetBytes } from '../platform/assets/assets';
 import { appFileSystem } from '../platform/file-system/file-system';
 import type { ArtworkIo } from './artwork-loader';
 import { readPictureInWorker } from './read-picture-in-worker';
@@ -7,6 +7,7 @@ import { readPictureInWorker } from './read-picture-in-worker';
 export function appArtworkIo(): ArtworkIo {
   return {
     loadAsset: loadAssetBytes,
+    loadAssetBlob,
     temporaryDirectory: async () => (await appFileSystem().temporaryDirectory()).path,
     createFile: (path) => appFileSystem().createFile(path),
     writeBytes: (path, bytes) => appFileSystem().writeBytes(path, bytes),

@@ -5,6 +5,8 @@ import { assetIdPrefix } from './tracks-repository';
 export interface ArtworkIo {
   /** Bytes of an app-package asset; fails when it is missing. */
   loadAsset(path: string): Promise<Uint8Array>;
+  /** The same bytes held by the browser, for a file only a worker reads; fails when it is missing. */
+  loadAssetBlob(path: string): Promise<Blob>;
   /** Path of the app's temporary directory, without a trailing "/". */
   temporaryDirectory(): Promise<string>;
   /** Creates an empty file (or empties one) at a full path; fails when its directory does not exist. */
@@ -12,7 +14,7 @@ export interface ArtworkIo {
   /** Creates or replaces the file at a full path; fails when its directory does not exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The first ID3v2 picture of a track file, read off the main thread; fails when there is none. */
-  readPicture(data: Uint8Array): Promise<Uint8Array>;
+  readPicture(data: Uint8Array | Blob): Promise<Uint8Array>;
   /** Where a failure that no caller waits for goes (the page's error handlers in the app). */
   reportError(error: unknown): void;
 }
@@ -36,7 +38,8 @@ export class ArtworkLoader {
   /** The picture bytes embedded in the asset track with this media-item id, or none. */
   async loadArtwork(id: string): Promise<Uint8Array | undefined> {
     const key = id.replaceAll(assetIdPrefix, '');
-    const data = await this.io.loadAsset(key);
+    // A track's megabytes are only read in the worker, so the page's thread never holds them.
+    const data = await this.io.loadAssetBlob(key);
     const artwork = await this.readId3Picture(data);
     return artwork?.artworkBytes;
   }
@@ -45,7 +48,7 @@ export class ArtworkLoader {
    * Reads the picture in a worker. A failed extraction (no tag, no picture, an unreadable tag, a
    * failing worker) counts as no picture, so the screen shows the image error instead of waiting.
    */
-  async readId3Picture(data: Uint8Array): Promise<TrackArtwork | undefined> {
+  async readId3Picture(data: Uint8Array | Blob): Promise<TrackArtwork | undefined> {
     try {
       return new TrackArtwork(undefined, undefined, await this.io.readPicture(data));
     } catch {

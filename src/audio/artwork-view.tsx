@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { blobOf } from '../platform/file-system/byte-blobs';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import { ActivePlayerStatus, type AudioPlayerState } from './audio-player-state';
@@ -66,7 +67,7 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
   // Every address made and not yet revoked, oldest first.
   const made = useRef<string[]>([]);
   useEffect(() => {
-    const next = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    const next = URL.createObjectURL(blobOf(bytes));
     made.current.push(next);
     setUrl(next);
   }, [bytes]);

@@ -68,6 +68,7 @@ beforeEach(() => {
     handlerHolder: AudioHandlerHolder.instance,
     artworkIo: {
       loadAsset: async () => new Uint8Array(defaultArtBytes),
+      loadAssetBlob: async () => new Blob([new Uint8Array(defaultArtBytes)]),
       temporaryDirectory: async () => files.root,
       createFile: (path) => files.createFile(path),
       writeBytes: (path, bytes) => files.writeBytes(path, bytes),

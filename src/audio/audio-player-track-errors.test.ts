@@ -44,6 +44,7 @@ beforeEach(() => {
     handlerHolder: AudioHandlerHolder.instance,
     artworkIo: {
       loadAsset: () => new Promise<Uint8Array>(() => {}),
+      loadAssetBlob: () => new Promise<Blob>(() => {}),
       temporaryDirectory: async () => files.root,
       createFile: (path) => files.createFile(path),
       writeBytes: (path, bytes) => files.writeBytes(path, bytes),

@@ -22,6 +22,16 @@ export class FakeArtworkIo implements ArtworkIo {
     return bytes;
   }
 
+  // The bytes behind each Blob handed out, so pictures are found without reading Blobs back.
+  private readonly blobBytes = new WeakMap<Blob, Uint8Array>();
+
+  async loadAssetBlob(path: string): Promise<Blob> {
+    const bytes = await this.loadAsset(path);
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    this.blobBytes.set(blob, bytes);
+    return blob;
+  }
+
   async temporaryDirectory(): Promise<string> {
     return this.directory;
   }
@@ -37,8 +47,9 @@ export class FakeArtworkIo implements ArtworkIo {
     this.files.set(path, bytes.slice());
   }
 
-  async readPicture(data: Uint8Array): Promise<Uint8Array> {
-    const picture = this.pictures.get(data[0]);
+  async readPicture(data: Uint8Array | Blob): Promise<Uint8Array> {
+    const bytes = data instanceof Blob ? this.blobBytes.get(data) : data;
+    const picture = bytes && this.pictures.get(bytes[0]);
     if (!picture) throw new Error('no picture');
     return picture;
   }

@@ -2,13 +2,14 @@
 import { appArtworkIo } from '../../../src/audio/app-artwork-io';
 import { ArtworkLoader } from '../../../src/audio/artwork-loader';
 import { assetIdPrefix } from '../../../src/audio/tracks-repository';
+import { blobOf } from '../../../src/platform/file-system/byte-blobs';
 
 /** Reads the picture of the asset track at `path` and shows it; resolves once it is painted. */
 async function showArtwork(path: string): Promise<number> {
   const bytes = await new ArtworkLoader(appArtworkIo()).loadArtwork(assetIdPrefix + path);
   if (!bytes) throw new Error('no artwork');
   const image = new Image();
-  image.src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  image.src = URL.createObjectURL(blobOf(bytes));
   image.style.width = '100%';
   await image.decode();
   document.body.append(image);

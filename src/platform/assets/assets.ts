@@ -21,6 +21,16 @@ export function resolveAssetUri(uri: string): string {
   return baseUrl() + uri.slice(assetUriScheme.length).replace(/^\/+/, '');
 }
 
+/**
+ * The asset as a Blob, which the browser fills without handing its bytes to this thread; fails when
+ * the asset is missing.
+ */
+export async function loadAssetBlob(path: string): Promise<Blob> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
+  return response.blob();
+}
+
 /** Fails when the asset is missing. */
 export async function loadAssetBytes(path: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(path));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rememberBlob } from './byte-blobs';
 import { CapacitorFileSystem, filePathOfUri } from './file-system';
 
 /** The web plugin's behaviour in memory: paths under "/CACHE", directories as entries. */
@@ -42,6 +43,20 @@ describe('CapacitorFileSystem', () => {
     const blob = await fs.readBlob(`${path}/music.png`);
     expect(blob.type).toBe('image/png');
     expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual([9, 8, 7]);
+  });
+
+  it('stores on the web the Blob already made of the bytes, typed by the file name', async () => {
+    const api = memoryApi();
+    const fs = new CapacitorFileSystem(api as never, () => true);
+    const bytes = new Uint8Array([4, 5, 6]);
+    const made = new Blob([new Uint8Array([4, 5, 6])], { type: 'image/jpeg' });
+    rememberBlob(bytes, made);
+    await fs.writeBytes('/CACHE/imageA.jpg', bytes);
+    expect(api.entries.get('/CACHE/imageA.jpg')?.data).toBe(made);
+    await fs.writeBytes('/CACHE/a.png', bytes);
+    const png = await fs.readBlob('/CACHE/a.png');
+    expect(png.type).toBe('image/png');
+    expect(Array.from(new Uint8Array(await png.arrayBuffer()))).toEqual([4, 5, 6]);
   });
 
   it('fails to write into a directory that does not exist', async () => {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { blobOf } from './byte-blobs';
 
 /** The app's temporary files: write bytes to a path, read them back as an address to show or play. */
 export interface FileSystem {
@@ -79,9 +80,7 @@ export class CapacitorFileSystem implements FileSystem {
       const entry = await this.api.stat({ directory: Directory.Cache, path: folder }).catch(() => undefined);
       if (entry?.type !== 'directory') throw new Error(`No such directory: ${folder}`);
     }
-    const data = this.isWeb()
-      ? new Blob([new Uint8Array(bytes)], { type: mimeTypeOf(path) })
-      : toBase64(bytes);
+    const data = this.isWeb() ? blobOf(bytes, mimeTypeOf(path)) : toBase64(bytes);
     await this.api.writeFile({ directory: Directory.Cache, path: relative, data });
   }
 
