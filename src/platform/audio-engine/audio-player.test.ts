@@ -87,6 +87,75 @@ describe('AudioPlayer', () => {
   });
 
   it.each([
+    ['from the start', 0, 1],
+    ['from a position, which it seeks to first', 30, 0],
+  ] as const)(
+    'a play asked for while the item loads %s reaches the element before it can play: %i',
+    async (_kind, seconds, callsBeforeReady) => {
+      const { element, player, playlist } = setup();
+      let callsAtReady = -1;
+      element.addEventListener('canplay', () => (callsAtReady = element.playCalls));
+      const loading = player.setAudioSource(playlist, { initialPosition: durationFromSeconds(seconds) });
+      void player.play();
+      await loading;
+      expect(callsAtReady).toBe(callsBeforeReady);
+      expect(element.paused).toBe(false);
+    },
+  );
+
+  it('a play while the next address is still being resolved does not start the old one', async () => {
+    const element = new FakeMediaElement();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const player = new AudioPlayer({
+      element,
+      resolveUrl: async (s) => {
+        if (s.tag === 'b') await gate;
+        return s.uri.href;
+      },
+    });
+    await player.setAudioSource(
+      new ConcatenatedPlaylist(['a', 'b'].map((n) => new PlainAudioSource(uri(n), n))),
+    );
+    const moving = player.seek(0, 1);
+    void player.play();
+    await flushMedia();
+    expect(element.playCalls).toBe(0);
+    expect(element.paused).toBe(true);
+    release();
+    await moving;
+    await flushMedia();
+    expect(element.src).toBe(uri('b').href);
+    expect(element.paused).toBe(false);
+  });
+
+  it('a load that fails after a play was asked for leaves the element paused, the play still asked for', async () => {
+    const { element, player, playlist } = setup();
+    element.outcomes.set(uri('a').href, { errorCode: 4 });
+    const failure = player.setAudioSource(playlist);
+    void player.play();
+    await expect(failure).rejects.toMatchObject({ code: 4 });
+    await flushMedia();
+    expect(element.playCalls).toBe(1);
+    expect(element.paused).toBe(true);
+    expect(player.processingState).toBe('idle');
+    expect(player.playing).toBe(true);
+  });
+
+  it('a pause while the item loads keeps the element paused once it is ready', async () => {
+    const { element, player, playlist } = setup();
+    const loading = player.setAudioSource(playlist);
+    void player.play();
+    await Promise.resolve();
+    await Promise.resolve();
+    await player.pause();
+    await loading;
+    await flushMedia();
+    expect(element.paused).toBe(true);
+    expect(player.playing).toBe(false);
+  });
+
+  it.each([
     ['off', 2, 'completed', 2],
     ['all', 2, 'ready', 0],
     ['one', 1, 'ready', 1],

@@ -48,6 +48,8 @@ export class AudioPlayer {
   private streamsDue = false;
   /** The index is told again after a playlist change, even when its number stays. */
   private announceIndex = false;
+  /** The element holds the source of the load in progress (not yet the old one's, not yet ready). */
+  private sourceLoading = false;
 
   constructor(options: AudioPlayerOptions = {}) {
     this.element = options.element ?? createAudioElement();
@@ -178,6 +180,8 @@ export class AudioPlayer {
       await this.startElement();
     } else if (this.processing !== 'loading') {
       await this.moveTo(this.index, this.pendingPosition);
+    } else {
+      this.startWhileLoading();
     }
   }
 
@@ -308,6 +312,7 @@ export class AudioPlayer {
     };
     this.setIndex(index);
     this.loadedIndex = undefined;
+    this.sourceLoading = false;
     this.pendingPosition = position;
     this.durationSubject.next(undefined);
     this.setProcessing('loading');
@@ -321,6 +326,8 @@ export class AudioPlayer {
       if (url.startsWith('blob:')) this.objectUrl = url;
       this.element.src = url;
       this.element.load();
+      this.sourceLoading = true;
+      if (this.playing) this.startWhileLoading();
       await new Promise<void>((resolve, reject) => {
         const settle = (outcome: () => void) => () => {
           this.element.removeEventListener('canplay', onReady);
@@ -334,8 +341,13 @@ export class AudioPlayer {
         this.element.addEventListener('error', onError);
       });
       if (interrupted) throw new PlayerInterruptedError();
+      this.sourceLoading = false;
     } catch (error) {
+      // An interrupted load leaves the flag to the load that replaced it.
       if (error instanceof PlayerInterruptedError || interrupted) throw new PlayerInterruptedError();
+      this.sourceLoading = false;
+      // A play asked for while loading leaves a failed element unpaused.
+      if (!this.element.paused) this.element.pause();
       this.cancelPendingLoad = undefined;
       this.setProcessing('idle');
       throw error;
@@ -357,6 +369,17 @@ export class AudioPlayer {
     } catch (error) {
       if (!(error instanceof PlayerInterruptedError)) this.reportError(error);
     }
+  }
+
+  /**
+   * Asks the element to play while its source still loads, so it starts as soon as it has data
+   * instead of after the page has handled `canplay`. Only from the start of an item: a load that
+   * goes on from a position seeks once the item is in, and must not sound from zero first. Failures
+   * are left to the play that follows the load, which reports them.
+   */
+  private startWhileLoading(): void {
+    if (this.pendingPosition !== 0 || !this.sourceLoading) return;
+    this.element.play().catch(() => {});
   }
 
   private async startElement(): Promise<void> {
@@ -390,7 +413,9 @@ export class AudioPlayer {
 
   private onElementPaused(): void {
     // The element pauses by itself at the end of a track and when the system takes the audio focus.
-    if (this.element.ended || !this.playing || this.cancelPendingLoad !== undefined) return;
+    // A failed element is paused by the player itself, not by the system.
+    if (this.element.ended || this.element.error || !this.playing || this.cancelPendingLoad !== undefined)
+      return;
     this.playingSubject.next(false);
     this.emitEvent();
   }
@@ -440,6 +465,7 @@ export class AudioPlayer {
 
   private unload(): void {
     this.loadedIndex = undefined;
+    this.sourceLoading = false;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
