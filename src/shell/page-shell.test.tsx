@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { AssetImage } from '../app/style-values';
 import type { RouteBuilder } from '../toolkit/navigation/route';
 import {
@@ -11,8 +10,14 @@ import {
 import { AboutAppBarAction } from './about-app-bar-action';
 import type { AppBarAction } from './app-bar-action';
 import { PageShell } from './page-shell';
-import { SearchBarBlocContext, SearchOpenRequested, type SearchBarBloc } from './search-bar-bloc';
-import { AppHarness, audioConfig, createNavigatorKey, fixtureAppConfig } from './test-fixtures';
+import { SearchOpenRequested, type SearchBarBloc } from './search-bar-bloc';
+import {
+  AppHarness,
+  audioConfig,
+  createNavigatorKey,
+  fixtureAppConfig,
+  searchBlocProbe,
+} from './test-fixtures';
 
 let previousScheduler: FrameScheduler;
 beforeEach(() => {
@@ -21,18 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   setDefaultFrameScheduler(previousScheduler);
 });
-
-/** An action whose button hands out the bar's search-bar bloc, as an opening control would use it. */
-function searchBlocProbe(found: { bloc?: SearchBarBloc }): AppBarAction {
-  function Probe(): ReactNode {
-    found.bloc = SearchBarBlocContext.useBloc();
-    return null;
-  }
-  return {
-    button: <Probe />,
-    menuItem: { height: 48, enabled: true, child: 'probe', useValue: () => () => undefined },
-  };
-}
 
 const techno = audioConfig('/techno', 'Techno', {
   keywords: ['audio', 'player', 'neon_drive.mp3', 'Neon Drive', 'Aurel Vance'],

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { AudioPlayerConfig } from '../app/audio-player-config';
 import { screenList } from '../app/generated/screen-list';
 import type { RouteBuilder } from '../toolkit/navigation/route';
@@ -9,10 +8,15 @@ import {
   setDefaultFrameScheduler,
   type FrameScheduler,
 } from '../toolkit/animation/frame-scheduler';
-import type { AppBarAction } from './app-bar-action';
 import { PageShell } from './page-shell';
-import { SearchBarBlocContext, SearchOpenRequested, type SearchBarBloc } from './search-bar-bloc';
-import { AppHarness, audioConfig, createNavigatorKey, fixtureAppConfig } from './test-fixtures';
+import { SearchOpenRequested, type SearchBarBloc } from './search-bar-bloc';
+import {
+  AppHarness,
+  audioConfig,
+  createNavigatorKey,
+  fixtureAppConfig,
+  searchBlocProbe,
+} from './test-fixtures';
 
 let previousScheduler: FrameScheduler;
 beforeEach(() => {
@@ -22,18 +26,6 @@ afterEach(() => {
   setDefaultFrameScheduler(previousScheduler);
   delete (window as { hostile?: unknown }).hostile;
 });
-
-/** An app-bar action that hands out the bar's bloc, as an opening control would use it. */
-function searchBlocProbe(found: { bloc?: SearchBarBloc }): AppBarAction {
-  function Probe(): ReactNode {
-    found.bloc = SearchBarBlocContext.useBloc();
-    return null;
-  }
-  return {
-    button: <Probe />,
-    menuItem: { height: 48, enabled: true, child: 'probe', useValue: () => () => undefined },
-  };
-}
 
 /** The product's own audio screens and their keywords: what a user's text is searched in. */
 const productScreens = screenList()

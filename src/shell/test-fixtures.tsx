@@ -16,6 +16,7 @@ import { Playlist } from '../app/track-records';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { createNavigatorKey, type NavigatorKey, type RouteBuilder } from '../toolkit/navigation/route';
 import type { AppBarAction } from './app-bar-action';
+import { SearchBarBlocContext, type SearchBarBloc } from './search-bar-bloc';
 import { AboutPageBuilder, AudioPlayerPageBuilder, type PageBuilder } from './page-builders';
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
@@ -162,6 +163,18 @@ export function AppHarness({
       <Navigator routes={routes} initialRoute={initialRoute} navigatorKey={navigatorKey} history={null} />
     </AppConfigContext.Provider>
   );
+}
+
+/** An app-bar action that hands out the bar's search-bar bloc, as an opening control would use it. */
+export function searchBlocProbe(found: { bloc?: SearchBarBloc }): AppBarAction {
+  function Probe(): ReactNode {
+    found.bloc = SearchBarBlocContext.useBloc();
+    return null;
+  }
+  return {
+    button: <Probe />,
+    menuItem: { height: 48, enabled: true, child: 'probe', useValue: () => () => undefined },
+  };
 }
 
 export { createNavigatorKey };
