@@ -172,6 +172,66 @@ describe('AudioPlayer', () => {
     if (state === 'ready') expect(element.paused).toBe(false);
   });
 
+  describe('after the last item has ended while the player still plays', () => {
+    it.each([
+      ['a seek within it', (p: AudioPlayer) => p.seek(durationFromSeconds(5)), 2, 5],
+      ['a seek to its start', (p: AudioPlayer) => p.seek(0), 2, 0],
+      ['a skip to the same item', (p: AudioPlayer) => p.seek(0, 2), 2, 0],
+      ['a skip to another item', (p: AudioPlayer) => p.seek(0, 0), 0, 0],
+      ['a play', (p: AudioPlayer) => p.play(), 2, 0],
+      [
+        'a pause, then a play',
+        async (p: AudioPlayer) => {
+          await p.pause();
+          await p.play();
+        },
+        2,
+        0,
+      ],
+    ] as const)('%s sounds from the chosen place', async (_name, act, index, seconds) => {
+      const { element, player, playlist } = setup();
+      element.defaultOutcome = { duration: 18 };
+      await player.setAudioSource(playlist, { initialIndex: 2 });
+      await player.play();
+      element.advance(17);
+      element.finishTrack();
+      await flushMedia();
+      expect(player.processingState).toBe('completed');
+      expect(player.playing).toBe(true);
+      const callsBefore = element.playCalls;
+
+      await act(player);
+      await flushMedia();
+      expect(element.playCalls).toBeGreaterThan(callsBefore);
+      expect(element.paused).toBe(false);
+      expect(player.currentIndex).toBe(index);
+      expect(element.currentTime).toBe(seconds);
+      expect(player.processingState).toBe('ready');
+      expect(player.playing).toBe(true);
+      expect(player.playbackEventStream.value).toMatchObject({
+        processingState: 'ready',
+        updatePosition: durationFromSeconds(seconds),
+      });
+    });
+
+    it('a seek after a pause moves there and stays silent until a play', async () => {
+      const { element, player, playlist } = setup(['a']);
+      await player.setAudioSource(playlist);
+      await player.play();
+      element.finishTrack();
+      await flushMedia();
+      await player.pause();
+      await player.seek(durationFromSeconds(3));
+      await flushMedia();
+      expect(element.paused).toBe(true);
+      expect(player.processingState).toBe('ready');
+      await player.play();
+      await flushMedia();
+      expect(element.paused).toBe(false);
+      expect(element.currentTime).toBe(3);
+    });
+  });
+
   it('shuffle plays in the order of its shuffle indices, starting with the current item', async () => {
     const { element, player, playlist } = setup(['a', 'b', 'c', 'd'], sequenceRandom([0.1, 0.9, 0.4, 0.7]));
     await player.setAudioSource(playlist);

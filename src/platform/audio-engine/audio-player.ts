@@ -171,7 +171,12 @@ export class AudioPlayer {
   }
 
   async play(): Promise<void> {
-    if (this.disposed || this.playing) return;
+    if (this.disposed) return;
+    if (this.playing) {
+      // The last item has ended while the player still plays: a play starts it again.
+      if (this.processing === 'completed') await this.seek(0);
+      return;
+    }
     this.playingSubject.next(true);
     this.emitEvent();
     if (this.index === undefined) return;
@@ -214,9 +219,13 @@ export class AudioPlayer {
       this.pendingPosition = target;
       return;
     }
+    // The element stopped at the end of the last item; a player that still plays sounds on from
+    // the new place rather than counting up in silence.
+    const restart = this.processing === 'completed' && this.playing;
     this.element.currentTime = toSeconds(target);
-    if (this.processing === 'completed') this.setProcessing('ready');
+    if (this.processing === 'completed') this.processing = 'ready';
     this.emitEvent();
+    if (restart) await this.startElement();
   }
 
   async seekToNext(): Promise<void> {

@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { durationFromSeconds } from '../../toolkit/duration';
 import { FakeFileSystem } from '../file-system/fake-file-system';
@@ -66,6 +67,37 @@ describe('AudioService', () => {
     now = 5_000;
     vi.advanceTimersByTime(500);
     expect(positions.at(-1)).toBe(durationFromSeconds(7));
+  });
+
+  it('runs the position on no further than the length the handler knows', async () => {
+    vi.useFakeTimers();
+    let now = 1_000;
+    const service = new AudioService({ now: () => now, positionTickMs: 100 });
+    const durationHint = new BehaviorSubject<number | undefined>(undefined);
+    const handler = await service.startService(
+      () => Object.assign(new BaseAudioHandler(), { durationHint }),
+      config,
+    );
+    const positions: number[] = [];
+    service.position.subscribe((p) => positions.push(p));
+    handler.playbackState.next(
+      new PlaybackState({
+        playing: true,
+        processingState: 'ready',
+        updatePosition: durationFromSeconds(17),
+        updateTime: 1_000,
+      }),
+    );
+    now = 4_000;
+    vi.advanceTimersByTime(100);
+    // No length known yet: the estimate runs on.
+    expect(positions.at(-1)).toBe(durationFromSeconds(20));
+    durationHint.next(durationFromSeconds(18));
+    vi.advanceTimersByTime(100);
+    expect(positions.at(-1)).toBe(durationFromSeconds(18));
+    now = 9_000;
+    vi.advanceTimersByTime(500);
+    expect(positions.at(-1)).toBe(durationFromSeconds(18));
   });
 
   it('the base stop publishes idle and waits for it', async () => {

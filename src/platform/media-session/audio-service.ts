@@ -1,5 +1,6 @@
 import {
   BehaviorSubject,
+  combineLatest,
   distinctUntilChanged,
   interval,
   map,
@@ -84,18 +85,27 @@ export class AudioService {
     return handler;
   }
 
-  /** The running handler's position: it moves on between playback states while playing. */
+  /**
+   * The running handler's position: it moves on between playback states while playing, up to the
+   * item's end where the length is known (the end itself comes as a new state).
+   */
   get position(): Observable<Duration> {
     const now = this.options.now ?? Date.now;
     const tick = this.options.positionTickMs ?? 200;
     return this.running.pipe(
-      switchMap((handler) => (handler ? handler.playbackState : of(undefined))),
-      switchMap((state) => {
-        if (!state) return of(0);
+      switchMap((handler) =>
+        handler
+          ? combineLatest([handler.playbackState, handler.durationHint ?? of(undefined)])
+          : of(undefined),
+      ),
+      switchMap((current) => {
+        if (!current) return of(0);
+        const [state, duration] = current;
         if (!state.playing || state.processingState !== 'ready') return of(state.updatePosition);
+        const end = duration !== undefined && duration > 0 ? duration : Infinity;
         return interval(tick).pipe(
           startWith(0),
-          map(() => state.positionAt(now())),
+          map(() => Math.max(state.updatePosition, Math.min(state.positionAt(now()), end))),
         );
       }),
       distinctUntilChanged(),
