@@ -61,6 +61,8 @@ const element = (page: Page) =>
     };
   });
 
+const sessionPlaybackState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
+
 const seconds = (label: string) => {
   const [minutes, secs] = label.split(':').map(Number);
   return minutes * 60 + secs;
@@ -92,7 +94,7 @@ async function expectSoundingFrom(page: Page, screen: Locator, from: number) {
   expect(Math.abs(label - Math.floor(now.currentTime))).toBeLessThanOrEqual(1);
 }
 
-test('after a one-track screen ends, a seek, its playlist row and the system Play sound again', async ({
+test('after a one-track screen ends, a seek, its playlist row and the system Play sound again, and the system says so', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -116,10 +118,13 @@ test('after a one-track screen ends, a seek, its playlist row and the system Pla
   const endLabel = `00:${String(Math.floor(duration)).padStart(2, '0')}`;
   await expect(screen.getByTestId('seek-elapsed')).toHaveText(endLabel);
   await expect(screen.getByTestId('play-pause-icon')).toHaveAttribute('data-symbol', 'pause');
+  // The system's controls offer Play for the silence, not Pause.
+  await expect.poll(() => sessionPlaybackState(page)).toBe('paused');
 
   // A tap on the seek bar plays from there.
   await tapSeekBar(screen, 0.5);
   await expectSoundingFrom(page, screen, duration / 2);
+  expect(await sessionPlaybackState(page)).toBe('playing');
   await page.screenshot({ path: 'test-results/replay-after-end-seek.png' });
 
   // The only row of the playlist plays the track again from its start.

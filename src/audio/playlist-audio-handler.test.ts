@@ -4,6 +4,9 @@ import { AudioPlayer } from '../platform/audio-engine/audio-player';
 import { CachingAudioSource, PlainAudioSource } from '../platform/audio-engine/audio-sources';
 import { PlayerError, SocketError } from '../platform/audio-engine/engine-errors';
 import { FakeMediaElement, flushMedia } from '../platform/audio-engine/fake-media-element';
+import { FakeFileSystem } from '../platform/file-system/fake-file-system';
+import { FakeMediaSession, plainMetadata } from '../platform/media-session/fake-media-session';
+import { MediaSessionBridge } from '../platform/media-session/media-session-bridge';
 import { MediaItem } from '../platform/media-session/media-item';
 import { durationFromSeconds } from '../toolkit/duration';
 import { AudioErrorInfo } from './audio-player-state';
@@ -201,6 +204,48 @@ describe('PlaylistAudioHandler playback state', () => {
     await handler.skipToQueueItem(1);
     await flushMedia();
     expect(errors).toHaveLength(3);
+  });
+
+  describe('on the system media controls', () => {
+    async function shown(options: Parameters<typeof setup>[0] = {}) {
+      const context = await setup(options);
+      const session = new FakeMediaSession();
+      new MediaSessionBridge(context.handler, {
+        session,
+        fileSystem: new FakeFileSystem(),
+        createMetadata: plainMetadata,
+      });
+      return { ...context, session };
+    }
+
+    it('says paused once the last track has ended, and playing again when it is played', async () => {
+      const { handler, element, session } = await shown({ count: 1 });
+      await handler.play();
+      await flushMedia();
+      expect(session.playbackState).toBe('playing');
+      element.finishTrack();
+      await flushMedia();
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'completed', playing: true });
+      expect(session.playbackState).toBe('paused');
+      await handler.seek(0);
+      await flushMedia();
+      expect(session.playbackState).toBe('playing');
+    });
+
+    it('says paused while a failed track leaves the engine idle, and nothing after a stop', async () => {
+      const { handler, session } = await shown({ count: 2, failing: [0, 1] });
+      await handler.play();
+      await flushMedia();
+      expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: true });
+      expect(session.playbackState).toBe('paused');
+      // The screen hands the error back; the failed track goes and the engine is left paused.
+      await handler.handlePlayerError(new PlayerError(4, 'unsupported'));
+      await flushMedia();
+      expect(handler.queue.value).toHaveLength(1);
+      expect(session.playbackState).toBe('paused');
+      await handler.stop();
+      expect(session.playbackState).toBe('none');
+    });
   });
 
   it('stop stops the engine and leaves the session idle', async () => {

@@ -12,6 +12,8 @@ export interface AudioHandler {
   readonly mediaItem: BehaviorSubject<MediaItem | undefined>;
   /** Length of the current item when the items themselves do not say it. */
   readonly durationHint?: Observable<Duration | undefined>;
+  /** From a stop until the player loads again: the system controls then offer nothing. */
+  readonly stopped: boolean;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -38,6 +40,17 @@ export class BaseAudioHandler implements AudioHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(new PlaybackState());
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
+  private stopRequested = false;
+
+  constructor() {
+    this.playbackState.subscribe((state) => {
+      if (state.processingState !== 'idle') this.stopRequested = false;
+    });
+  }
+
+  get stopped(): boolean {
+    return this.stopRequested;
+  }
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
@@ -58,6 +71,7 @@ export class BaseAudioHandler implements AudioHandler {
 
   /** Publishes the current state as idle and waits until the playback state shows idle. */
   async stop(): Promise<void> {
+    this.stopRequested = true;
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
   }

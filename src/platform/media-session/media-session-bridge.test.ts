@@ -142,13 +142,35 @@ describe('MediaSessionBridge', () => {
   });
 
   it.each([
-    [{ playing: true, processingState: 'ready' }, 'playing'],
-    [{ playing: false, processingState: 'ready' }, 'paused'],
-    [{ playing: false, processingState: 'idle' }, 'none'],
-  ] as const)('shows %o as %s', (fields, shown) => {
+    ['playing and ready', 'playing', { playing: true, processingState: 'ready' }],
+    ['playing and buffering', 'playing', { playing: true, processingState: 'buffering' }],
+    ['playing and loading', 'playing', { playing: true, processingState: 'loading' }],
+    ['paused and ready', 'paused', { playing: false, processingState: 'ready' }],
+    ['still playing after the last track ended', 'paused', { playing: true, processingState: 'completed' }],
+    ['still playing after a track failed', 'paused', { playing: true, processingState: 'idle' }],
+    ['paused after a track failed', 'paused', { playing: false, processingState: 'idle' }],
+  ] as const)('with a queue, %s shows as %s', (_name, shown, fields) => {
     const { handler, session } = setup();
+    handler.queue.next([new MediaItem({ id: 'a', title: 'A' })]);
     handler.playbackState.next(new PlaybackState(fields));
     expect(session.playbackState).toBe(shown);
+  });
+
+  it('shows nothing playing without a queue, nor after a stop until the player loads again', async () => {
+    const { handler, session } = setup();
+    handler.playbackState.next(new PlaybackState({ playing: false, processingState: 'idle' }));
+    expect(session.playbackState).toBe('none');
+    handler.queue.next([new MediaItem({ id: 'a', title: 'A' })]);
+    handler.playbackState.next(new PlaybackState({ playing: true, processingState: 'ready' }));
+    expect(session.playbackState).toBe('playing');
+    await handler.stop();
+    expect(session.playbackState).toBe('none');
+    handler.playbackState.next(new PlaybackState({ playing: true, processingState: 'idle' }));
+    expect(session.playbackState).toBe('none');
+    handler.playbackState.next(new PlaybackState({ playing: true, processingState: 'loading' }));
+    expect(session.playbackState).toBe('playing');
+    handler.playbackState.next(new PlaybackState({ playing: false, processingState: 'idle' }));
+    expect(session.playbackState).toBe('paused');
   });
 
   it('clamps the position state into the duration', () => {

@@ -51,6 +51,25 @@ export function clampedPositionState(
 }
 
 /**
+ * What the system controls say of the playback: "playing" only while something can be heard or
+ * is on its way (ready, buffering or loading), so a finished or failed track offers Play, not
+ * Pause for silence; "none" after a stop or without a queue.
+ */
+export function sessionPlaybackState(
+  state: PlaybackState,
+  hasQueue: boolean,
+  stopped: boolean,
+): MediaSessionPlaybackState {
+  const { playing, processingState } = state;
+  if (
+    playing &&
+    (processingState === 'ready' || processingState === 'buffering' || processingState === 'loading')
+  )
+    return 'playing';
+  return hasQueue && !stopped ? 'paused' : 'none';
+}
+
+/**
  * Shows a handler's current item and playback state on the system's media controls, and sends the
  * controls' actions to the handler. Actions are not awaited: a failure reaches the global handler.
  */
@@ -86,7 +105,11 @@ export class MediaSessionBridge {
         handler.playbackState,
         handler.mediaItem,
         handler.durationHint ?? of(undefined),
-      ]).subscribe(([state, item, hint]) => this.showState(state, item?.duration ?? hint)),
+        handler.queue,
+      ]).subscribe(([state, item, hint, queue]) => {
+        this.options.session.playbackState = sessionPlaybackState(state, queue.length > 0, handler.stopped);
+        this.showPosition(state, item?.duration ?? hint);
+      }),
     );
   }
 
@@ -134,9 +157,8 @@ export class MediaSessionBridge {
     return uri;
   }
 
-  private showState(state: PlaybackState, duration: Duration | undefined): void {
+  private showPosition(state: PlaybackState, duration: Duration | undefined): void {
     const { session } = this.options;
-    session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
     try {
       if (duration !== undefined && duration > 0) {
         session.setPositionState(clampedPositionState(state.position, duration, state.speed));
