@@ -1,5 +1,6 @@
 import { cpus, totalmem } from 'node:os';
 import { exitCodeOf, tableHeader, tableRow, type Figure } from './report';
+import { runInteractions } from './interactions';
 import { runLongTasks } from './long-tasks';
 import { runMemory } from './memory';
 import { runSearchScale } from './search-scale';
@@ -13,6 +14,7 @@ type Benchmark = () => Promise<Figure[]>;
 const benchmarks: ReadonlyArray<readonly [string, Benchmark]> = [
   ['weight', runWeight],
   ['start-paint', runStartPaint],
+  ['interactions', runInteractions],
   ['tap-to-sound', runTapToSound],
   ['long-tasks', runLongTasks],
   ['search-scale', runSearchScale],

@@ -7,12 +7,15 @@ import { initialRoute } from '../src/app/generated/app-values';
 import { appBuild, benchPorts, projectRoot, serveFolder } from './app-build';
 import { withBrowser } from './browser';
 import { median } from './median';
+import { awaitPageValue } from './page-value';
 import type { Figure } from './report';
 import { throttleCpu } from './throttle';
 
 const benchmark = 'start-paint';
 const runs = 7;
 const paintTimeoutMs = 30_000;
+/** A task over this keeps a tap waiting past the frame budget (the `longtask` threshold). */
+const longTaskBudgetMs = 50;
 
 /** A page that shows only the start page's picture, as the app's start page does: covering the screen. */
 function staticPage(picture: string): string {
@@ -29,17 +32,35 @@ function staticPage(picture: string): string {
   return dir;
 }
 
+interface WatchOptions {
+  /** File name of the start picture. */
+  readonly file: string;
+  /** Whether to wait for the app's Dashboard button to take taps as well. */
+  readonly interactive: boolean;
+}
+
+interface Marks {
+  painted?: number;
+  interactive?: number;
+  /** Start and duration of every main-thread task over 50 ms, from the page's `longtask` entries. */
+  readonly tasks: Array<readonly [number, number]>;
+}
+
 /**
- * Watches every frame for an element showing `file`: the page background, or the picture layer the
- * app's built page draws before its script runs. Once such an element names it and the picture has
- * arrived and decodes, the second frame after that is taken as its paint. (Chromium makes no
- * largest-contentful-paint entry for a picture that covers the whole viewport.) On the app, the first
- * frame in which its Dashboard button is in the DOM and the topmost element at its centre is marked
- * as interactive.
+ * Watches every frame for an element showing the picture: the page background, or the picture
+ * layer the app's built page draws before its script runs. Once such an element names it and the
+ * picture has arrived and decodes, the second frame after that is taken as its paint. (Chromium
+ * makes no largest-contentful-paint entry for a picture that covers the whole viewport.) On the app,
+ * the first frame in which its Dashboard button is in the DOM and the topmost element at its centre
+ * is marked as interactive. `window.startMarksDone` settles with the marks once all are in.
  */
-function watchPicturePaint(file: string): void {
-  const marks: { painted?: number; interactive?: number } = {};
-  Object.assign(window, { pictureMarks: marks });
+function watchPicturePaint({ file, interactive }: WatchOptions): void {
+  const marks: Marks = { tasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  let done: (m: Marks) => void = () => undefined;
+  Object.assign(window, { startMarksDone: new Promise<Marks>((resolve) => (done = resolve)) });
   let decoding = false;
   const showing = () =>
     [
@@ -61,7 +82,7 @@ function watchPicturePaint(file: string): void {
     return atCentre !== null && button.contains(atCentre);
   };
   const frame = (now: number) => {
-    if (marks.interactive === undefined && tappable()) marks.interactive = now;
+    if (interactive && marks.interactive === undefined && tappable()) marks.interactive = now;
     const element = decoding ? undefined : showing();
     const loaded = performance
       .getEntriesByType('resource')
@@ -75,6 +96,11 @@ function watchPicturePaint(file: string): void {
         .decode()
         .then(() => requestAnimationFrame(() => requestAnimationFrame((t) => (marks.painted ??= t))));
     }
+    if (marks.painted !== undefined && (!interactive || marks.interactive !== undefined)) {
+      // The entry of a task that has just ended comes a moment later.
+      setTimeout(() => done(marks), 100);
+      return;
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -85,9 +111,9 @@ interface StartTimes {
   readonly picture: number;
   /** Navigation to the Dashboard button taking taps, in ms; only asked of the app. */
   readonly interactive?: number;
+  /** The longest main-thread task that started before the button took taps (0: none over 50 ms). */
+  readonly longestTask?: number;
 }
-
-type Marks = { painted?: number; interactive?: number };
 
 /** Navigation to the start picture painted (and to the app taking taps), at 4x CPU, in a fresh context. */
 async function startTimes(
@@ -103,20 +129,23 @@ async function startTimes(
       (u) => u.hostname !== '127.0.0.1',
       (route) => route.abort(),
     );
-    await throttleCpu(page, 4);
-    await page.addInitScript(watchPicturePaint, picture.slice(picture.lastIndexOf('/') + 1));
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      (both) => {
-        const marks = (window as unknown as { pictureMarks: Marks }).pictureMarks;
-        const done = marks.painted !== undefined && (!both || marks.interactive !== undefined);
-        return done ? marks : false;
-      },
-      awaitInteractive,
-      { timeout: paintTimeoutMs },
+    const cdp = await throttleCpu(page, 4);
+    const file = picture.slice(picture.lastIndexOf('/') + 1);
+    await page.addInitScript(watchPicturePaint, { file, interactive: awaitInteractive });
+    await page.goto(url, { waitUntil: 'commit' });
+    const marks = await awaitPageValue<Marks>(
+      cdp,
+      '(window.startMarksDone)',
+      paintTimeoutMs,
+      `start marks of ${url}`,
     );
-    const marks = (await handle.jsonValue()) as Marks;
-    return { picture: marks.painted ?? NaN, interactive: marks.interactive };
+    if (!awaitInteractive || marks.interactive === undefined) return { picture: marks.painted ?? NaN };
+    const before = marks.tasks.filter(([start]) => start < marks.interactive!);
+    return {
+      picture: marks.painted ?? NaN,
+      interactive: marks.interactive,
+      longestTask: before.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+    };
   } finally {
     await context.close();
   }
@@ -142,6 +171,7 @@ export async function runStartPaint(): Promise<Figure[]> {
     const appMs = median(appTimes.map((t) => t.picture));
     const plainMs = median(plainTimes.map((t) => t.picture));
     const interactiveMs = median(appTimes.map((t) => t.interactive ?? NaN));
+    const longestTaskMs = median(appTimes.map((t) => t.longestTask ?? NaN));
     return [
       { benchmark, name: 'app start page, median of 7 (4x CPU)', value: appMs, unit: 'ms' },
       { benchmark, name: 'static picture page, median of 7 (4x CPU)', value: plainMs, unit: 'ms' },
@@ -151,6 +181,22 @@ export async function runStartPaint(): Promise<Figure[]> {
         name: 'app Dashboard button takes taps, median of the same 7',
         value: interactiveMs,
         unit: 'ms',
+      },
+      {
+        benchmark,
+        name: 'app: longest task until it takes taps, median of 7',
+        value: longestTaskMs,
+        unit: 'ms',
+        budget: longTaskBudgetMs,
+        margin: 0.2,
+      },
+      {
+        benchmark,
+        name: 'app takes taps / static picture painted',
+        value: interactiveMs / plainMs,
+        unit: 'x',
+        budget: 2,
+        margin: 0.15,
       },
     ];
   } finally {

@@ -6,7 +6,7 @@ import { withBrowser } from './browser';
 import type { Figure } from './report';
 
 const benchmark = 'weight';
-const firstPaintJsBudget = 150_000;
+const firstPaintJsBudget = 120_000;
 const paintTimeoutMs = 15_000;
 
 /** Modules that belong to the audio, video and search screens and must load with them. */
