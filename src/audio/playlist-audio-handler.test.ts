@@ -416,6 +416,56 @@ describe('PlaylistAudioHandler operations', () => {
     expect(handler.playlist.length).toBe(2);
   });
 
+  describe('when the current entry goes', () => {
+    it('removeQueueItemAt plays and publishes the entry that takes its place', async () => {
+      const { handler, queue, element, player } = await setup();
+      await handler.skipToQueueItem(1);
+      await flushMedia();
+      expect(handler.mediaItem.value).toBe(queue[1]);
+      await handler.removeQueueItemAt(1);
+      await flushMedia();
+      expect(player.currentIndex).toBe(1);
+      expect(element.loads.at(-1)).toBe(trackId(2));
+      expect(handler.queue.value).toEqual([queue[0], queue[2]]);
+      expect(handler.mediaItem.value).toBe(queue[2]);
+    });
+
+    it('with shuffle on, removeQueueItemAt removes the entry at that place of the shuffled queue', async () => {
+      const draws = [0.1, 0.5, 0.1];
+      let n = 0;
+      const { handler, player } = await setup({ count: 4, random: () => draws[n++ % draws.length] });
+      await handler.setShuffleMode('all');
+      await flushMedia();
+      const shuffled = handler.queue.value;
+      expect(player.shuffleIndices.slice(1).some((p, q) => p !== q + 1)).toBe(true);
+      await handler.skipToQueueItem(1);
+      await flushMedia();
+      expect(handler.mediaItem.value).toBe(shuffled[1]);
+
+      await handler.removeQueueItemAt(1);
+      await flushMedia();
+      const left = [shuffled[0], ...shuffled.slice(2)];
+      expect(handler.queue.value).toEqual(left);
+      expect(player.sequence.map((source) => source.tag)).not.toContain(shuffled[1]);
+      expect(player.effectiveSequence.map((source) => source.tag)).toEqual(left);
+      expect(left).toContain(handler.mediaItem.value);
+      expect(handler.mediaItem.value).toBe(player.sequence[player.currentIndex!].tag);
+    });
+
+    it('the error path drops a failing first entry and publishes the one now first', async () => {
+      const { handler, queue, player } = await setup({ count: 3, failing: [0] });
+      await handler.skipToQueueItem(0);
+      await flushMedia();
+      expect(player.currentIndex).toBe(0);
+      expect(handler.mediaItem.value).toBe(queue[0]);
+      await handler.handlePlayerError(new PlayerError(4, 'unsupported'));
+      await flushMedia();
+      expect(handler.queue.value).toEqual([queue[1], queue[2]]);
+      expect(player.currentIndex).toBe(0);
+      expect(handler.mediaItem.value).toBe(queue[1]);
+    });
+  });
+
   it('setSpeed sets the engine speed', async () => {
     const { handler, element } = await setup();
     await handler.setSpeed(1.5);

@@ -272,8 +272,10 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     this.queue.next([...this.queue.value, item]);
   }
 
+  /** Removes queue entry `index`; with shuffle on, the queue is in shuffle order. */
   override async removeQueueItemAt(index: number): Promise<void> {
-    void this.playlist.removeAt(index);
+    const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
+    void this.playlist.removeAt(target ?? index);
     this.queue.next(this.queue.value.filter((_, i) => i !== index));
   }
 

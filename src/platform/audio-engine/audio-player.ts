@@ -457,9 +457,10 @@ export class AudioPlayer {
       return;
     }
     this.order.removed(change.index);
-    if (this.index === undefined || change.index > this.index) {
-      this.emitSequence();
-    } else if (change.index < this.index) {
+    // Told even when the index keeps its number: another entry may now stand at it.
+    this.emitSequence();
+    if (this.index === undefined || change.index > this.index) return;
+    if (change.index < this.index) {
       if (this.loadedIndex !== undefined) this.loadedIndex--;
       this.setIndex(this.index - 1);
     } else if (length === 0) {
