@@ -106,6 +106,26 @@ describe('the artwork step', () => {
     expect(cubit.state.artwork).toEqual(pictureFour);
   });
 
+  it('runs for each queue entry, also for a second entry of the same track', async () => {
+    const handler = rig.lastHandler;
+    const id = 'asset:///downloaded_assets/one.mp3';
+    handler.queue.next([item(id, 'Morning'), item(id, 'Morning (again)')]);
+    handler.publishCurrent(0);
+    await advance(1000);
+    expect(rig.io.files.get('/cache/imageMorning.jpg')).toEqual(pictureOne);
+    handler.publishCurrent(1);
+    await advance(1000);
+    expect(rig.io.files.get('/cache/imageMorning (again).jpg')).toEqual(pictureOne);
+    expect(artPaths().at(-1)).toBe('file:////cache/imageMorning (again).jpg');
+    expect(rig.io.assetLoads.filter((p) => p.endsWith('.mp3'))).toEqual([
+      'downloaded_assets/one.mp3',
+      'downloaded_assets/one.mp3',
+    ]);
+    // Its own art address starts no further step.
+    await advance(5000);
+    expect(rig.io.assetLoads.filter((p) => p.endsWith('.mp3'))).toHaveLength(2);
+  });
+
   it('keeps the default artwork, reporting nothing, when the asset cannot be loaded', async () => {
     rig.io.assets.delete('downloaded_assets/one.mp3');
     rig.lastHandler.publishCurrent(0);

@@ -1,6 +1,7 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Cubit } from '../toolkit/bloc/cubit';
 import type { RouteCubit, RouteState } from '../shell/route-cubit';
+import { equals } from '../toolkit/equality';
 import type { Duration } from '../toolkit/duration';
 import { ArtworkLoader, type ArtworkIo, type BackgroundImageReceiver } from './artwork-loader';
 import { mediaStateFields } from './media-state';
@@ -16,6 +17,11 @@ import type { AudioHandlerHolder } from './audio-handler-holder';
 import { MediaItem } from '../platform/media-session/media-item';
 
 const packageId = 'com.sundrift.tn1';
+
+/** The item as the queue entry has it, whatever art address was given to it since. */
+function withoutArt(item: MediaItem | undefined): MediaItem | undefined {
+  return item && new MediaItem({ ...item, artUri: undefined });
+}
 
 function isNetworkId(id: string): boolean {
   return id.startsWith('https://') || id.startsWith('http://');
@@ -259,12 +265,13 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> implement
     this.artworkSubscription?.unsubscribe();
     const handler = this.handler;
     if (!handler) return;
-    // One second after the last change of item; the step reads the item from the state. Items
-    // count as changed by id only: the art address the step itself publishes makes a new copy of
-    // the same item, which must not start another step.
+    // One second after the last change of queue entry; the step reads the item from the state.
+    // The art address the step itself publishes makes a new copy of the same entry's item, which
+    // must not start another step; two entries of one id are two entries.
     this.artworkSubscription = handler.mediaItem
       .pipe(
-        distinctUntilChanged((a, b) => a?.id === b?.id),
+        map((item) => ({ index: handler.player.currentIndex, item })),
+        distinctUntilChanged((a, b) => a.index === b.index && equals(withoutArt(a.item), withoutArt(b.item))),
         debounceTime(1000),
       )
       .subscribe(() => this.unawaited(this.artworkStep()));

@@ -10,6 +10,8 @@ export class FakeEnginePlayer {
   readonly durationStream = new BehaviorSubject<Duration | undefined>(undefined);
   readonly calls: string[] = [];
   position: Duration = 0;
+  /** The engine's playlist index of the current entry. */
+  currentIndex: number | undefined;
 
   async pause(): Promise<void> {
     this.calls.push('pause');
@@ -44,6 +46,7 @@ export class FakeAudioHandler {
 
   /** Publishes the queue entry at `index` as the current item. */
   publishCurrent(index: number): void {
+    this.player.currentIndex = index;
     this.mediaItem.next(this.queue.value[index]);
   }
 
