@@ -36,7 +36,7 @@ export function ArtworkView(): ReactNode {
           mx: 'auto',
         }}
       >
-        <CircularProgress />
+        <CircularProgress aria-label="Loading the artwork" />
       </Box>
     );
   }

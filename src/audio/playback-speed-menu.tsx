@@ -33,16 +33,19 @@ export function PlaybackSpeedMenu(): ReactNode {
   const state = useBlocState(cubit, speedMenuBuildWhen);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  const label = `${speedText(state.speed)}x`;
   return (
     <>
       <Tooltip title="Change playback speed">
         <Button
+          // The name starts with what the button shows.
+          aria-label={`${label}, Change playback speed`}
           aria-haspopup="menu"
           color="inherit"
           sx={{ textTransform: 'none', minWidth: 48 }}
           onClick={(e) => setAnchor(e.currentTarget)}
         >
-          {`${speedText(state.speed)}x`}
+          {label}
         </Button>
       </Tooltip>
       <Menu

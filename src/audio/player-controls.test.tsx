@@ -131,8 +131,10 @@ describe('PlaybackSpeedMenu', () => {
   it('lists eight speeds, which only the active screen can choose; "2x" reads 2.0x', async () => {
     const { cubit, handler } = scriptedCubit(undefined, queue);
     renderWithCubit(cubit, <PlaybackSpeedMenu />);
-    const face = () => screen.getByRole('button', { name: 'Change playback speed' });
+    const face = () => screen.getByRole('button', { name: /Change playback speed/ });
     expect(face().textContent).toBe('1.0x');
+    // The visible label is part of the name.
+    expect(face().getAttribute('aria-label')).toBe('1.0x, Change playback speed');
     fireEvent.click(face());
     let items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual([
@@ -155,6 +157,7 @@ describe('PlaybackSpeedMenu', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
     expect(handler!.calls).toEqual(['setSpeed 2']);
     expect(face().textContent).toBe('2.0x');
+    expect(face().getAttribute('aria-label')).toBe('2.0x, Change playback speed');
   });
 });
 

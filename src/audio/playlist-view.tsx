@@ -1,9 +1,11 @@
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { alpha, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { MediaItem } from '../platform/media-session/media-item';
 import type { AnimationController } from '../toolkit/animation/animation-controller';
 import { fastOutSlowIn } from '../toolkit/animation/curves';
@@ -13,6 +15,16 @@ import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
 
 export const playlistInitialScrollOffset = 56.0;
+
+// Rows that take no tap keep their look under the pointer: no hover or pressed shade.
+const inactiveRowSx = {
+  cursor: 'default',
+  '&:hover': { backgroundColor: 'transparent' },
+  '&.Mui-selected:hover': {
+    backgroundColor: (theme: Theme) =>
+      alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+  },
+} as const;
 
 /** Rebuilds on another current index or another queue list (by identity), or a change of active. */
 export function playlistBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
@@ -65,21 +77,29 @@ export function PlaylistView({ panelController }: { panelController: AnimationCo
         sx={{ height: '100%', overflowY: 'auto' }}
       >
         {shown.map((item, i) => (
-          <Fragment key={i}>
-            {i > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+          <ListItem key={i} disablePadding>
+            {/* The separator takes no height of its own: it lies on the row's top edge. */}
+            {i > 0 && (
+              <Divider aria-hidden sx={{ position: 'absolute', top: 0, left: 16, right: 16, zIndex: 1 }} />
+            )}
             <ListItemButton
               selected={i === marked}
               aria-current={i === marked ? 'true' : undefined}
+              // Another screen's player is not this list's to steer: the rows only show the tracks.
+              aria-disabled={!state.isActive || undefined}
               onClick={state.isActive ? () => play(i) : undefined}
               disableRipple={!state.isActive}
-              sx={{ '&.Mui-selected': { color: 'primary.main' } }}
+              sx={{
+                '&.Mui-selected': { color: 'primary.main' },
+                ...(state.isActive ? {} : inactiveRowSx),
+              }}
             >
               <ListItemText
                 primary={playlistRowText(item)}
                 slotProps={{ primary: { noWrap: true, color: 'inherit' } }}
               />
             </ListItemButton>
-          </Fragment>
+          </ListItem>
         ))}
       </List>
     </Paper>

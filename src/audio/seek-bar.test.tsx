@@ -78,6 +78,44 @@ describe('SeekBar', () => {
   });
 });
 
+describe('SeekBar keys', () => {
+  function renderAt(seconds: number, onChangeEnd?: (d: number) => void) {
+    render(
+      <SeekBar
+        position={durationOf({ seconds })}
+        duration={durationOf({ seconds: 12 })}
+        onChangeEnd={onChangeEnd}
+      />,
+    );
+    return screen.getByRole('slider', { name: 'Seek' });
+  }
+
+  it('reads its place as elapsed of length', () => {
+    const slider = renderAt(4);
+    expect(slider.getAttribute('aria-valuetext')).toBe('00:04 of 00:12');
+  });
+
+  it.each([
+    ['ArrowRight', 5],
+    ['ArrowLeft', 3],
+    ['PageUp', 9],
+    ['PageDown', 0],
+    ['End', 12],
+  ])('%s seeks once, to %s s', (key, seconds) => {
+    const seeks: number[] = [];
+    const slider = renderAt(4, (d) => seeks.push(d));
+    fireEvent.keyDown(slider, { key });
+    expect(seeks).toEqual([durationOf({ seconds })]);
+    expect(thumbValue()).toBe(seconds * 1000);
+  });
+
+  it('a slider that cannot seek takes keys without moving', () => {
+    const slider = renderAt(4);
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(thumbValue()).toBe(4000);
+  });
+});
+
 describe('PlayerSeekBar', () => {
   it('is empty on an inactive screen and does not seek; live and seeking on the active one', () => {
     const { cubit, handler } = scriptedCubit(undefined, tracksOf('a'));
@@ -121,8 +159,27 @@ describe('PlaylistView', () => {
       ['two - artist', null],
       ['three - artist', null],
     ]);
+    // Shown as not taking taps, to assistive technology too.
+    expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-disabled'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
     fireEvent.click(screen.getByText('three - artist'));
     expect(handler!.calls).toEqual([]);
+  });
+
+  it('is a list of list items only, the separators inside the rows', () => {
+    const { cubit } = renderPlaylist();
+    act(() => cubit.show({ tracks, queue, isActive: true }));
+    const list = screen.getByRole('list');
+    expect([...list.children].map((child) => child.tagName)).toEqual(['LI', 'LI', 'LI']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-disabled'))).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('lists the queue on the active screen, marks the current one, and a tap skips then plays', async () => {

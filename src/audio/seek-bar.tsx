@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useReducer, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { durationFromMs, durationToString, inMilliseconds, type Duration } from '../toolkit/duration';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { seekKeys, seekKeyTarget, seekValueText } from '../toolkit/seek-keys';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
 
@@ -42,10 +44,26 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps): Reac
   if (drag.current.value !== undefined && !drag.current.dragging) drag.current.value = undefined;
   // A slider of no length keeps its thumb at the start.
   const clampToMax = (v: number) => Math.min(v, max);
+  const rtl = useTheme().direction === 'rtl';
+  // Keys move by whole seconds, not by the drag's fine step, and each press seeks once. Taken
+  // before the slider's own key handling, which would step by that fine step.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    if (!seekKeys.has(event.key)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const target = seekKeyTarget(event.key, durationFromMs(value), duration, rtl);
+    if (target === undefined || !onChangeEnd) return;
+    onChangeEnd(target);
+    // Shown at the new place until the position comes in, as after a release.
+    drag.current = { value: inMilliseconds(target), dragging: false };
+    rebuild();
+  };
   return (
     <Box sx={{ position: 'relative', px: 2, pb: 3 }}>
       <Slider
         aria-label="Seek"
+        getAriaValueText={(v) => seekValueText(durationFromMs(v), duration, seekLabel)}
+        onKeyDownCapture={onKeyDownCapture}
         min={0}
         max={max > 0 ? max : 1}
         // No divisions: the thumb lands between whole milliseconds too.

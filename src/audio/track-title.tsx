@@ -27,11 +27,18 @@ function TrackTitleText({ defaultItem }: { defaultItem: MediaItem }): ReactNode 
       : undefined;
   return (
     <Box data-testid="track-title" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography variant="h6" align="center" data-testid="track-title-text">
+      {/* The track is the page's second level, under the screen title in the app bar. */}
+      <Typography variant="h6" component="h2" align="center" data-testid="track-title-text">
         {title}
       </Typography>
       {artist !== undefined && (
-        <Typography variant="subtitle1" align="center" sx={{ mt: '5px' }} data-testid="track-artist-text">
+        <Typography
+          variant="subtitle1"
+          component="p"
+          align="center"
+          sx={{ mt: '5px' }}
+          data-testid="track-artist-text"
+        >
           {artist}
         </Typography>
       )}

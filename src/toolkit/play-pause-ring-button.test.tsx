@@ -26,6 +26,8 @@ describe('PlayPauseRingButton', () => {
     expect(ring.getAttribute('data-busy')).toBe('true');
     expect(ring.className).toMatch(/indeterminate/);
 
+    // The ring is drawing only; the button's name tells the state.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('play-pause-icon').getAttribute('data-symbol')).toBe('play');

@@ -16,7 +16,7 @@ export interface PlayPauseRingButtonProps {
   onPressed: () => void;
   iconSize: number;
   /** What a press does, for assistive technology. */
-  label?: string;
+  label: string;
 }
 
 /**
@@ -43,7 +43,8 @@ export function PlayPauseRingButton({
         '& > *': { gridArea: '1 / 1' },
       }}
     >
-      <Box sx={{ width: ringSize, height: ringSize }}>
+      {/* Drawing only: the button's name carries what a press does. */}
+      <Box sx={{ width: ringSize, height: ringSize }} aria-hidden>
         <CircularProgress
           data-testid="play-pause-ring"
           data-busy={busy}

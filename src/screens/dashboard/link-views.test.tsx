@@ -17,7 +17,7 @@ import {
 } from './dashboard-fixtures';
 import { LinkCardView, ScreenLinkCardView, WebsiteLinkCardView } from './link-card-view';
 import { webMapHost } from './map-url';
-import { SocialLinksBarView } from './social-links-bar-view';
+import { SocialLinksBarView, socialLinkLabel } from './social-links-bar-view';
 import { TextBlockView } from './text-block-view';
 
 function stubLauncher(canOpen = true) {
@@ -222,3 +222,55 @@ describe('SocialLinksBarView', () => {
     expect(opened.mock.calls.map((c) => c[0])).toEqual([mapUrl, watch, store]);
   });
 });
+
+describe('link button names', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=Pld0rTn0003', 'Open the video channel'],
+    ['https://m.youtube.com/@channel', 'Open the video channel'],
+    ['https://youtu.be/abc', 'Open the video channel'],
+    ['https://play.google.com/store/apps/details?id=x', 'Open the store page'],
+    ['https://apps.apple.com/app/id1', 'Open the store page'],
+    ['https://www.youtube.com.example/watch', 'Open the web page'],
+    ['https://sundrift.example/', 'Open the web page'],
+    ['not an address', 'Open the web page'],
+  ])('%s is named "%s"', (url, name) => {
+    expect(socialLinkLabel(url)).toBe(name);
+  });
+
+  it('names each button of the header by what it opens, not by its address', () => {
+    const bar = new SocialLinksBar(
+      [
+        new MapLinkButtonItem('Main Street 5', look(0xf025), { minWidth: 56, minHeight: 56 }),
+        new SocialLinkButtonItem('https://www.youtube.com/watch?v=a', look(0xf001), {
+          minWidth: 56,
+          minHeight: 56,
+        }),
+        new SocialLinkButtonItem('https://play.google.com/store/apps/details?id=x', look(0xf3ab), {
+          minWidth: 56,
+          minHeight: 56,
+        }),
+      ],
+      'vertical',
+      'start',
+    );
+    render(
+      <AppScope appConfig={emptyApp}>
+        <SocialLinksBarView bar={bar} />
+      </AppScope>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Open the map',
+      'Open the video channel',
+      'Open the store page',
+    ]);
+  });
+});
+
+function look(codePoint: number) {
+  return {
+    icon: new IconGlyph(codePoint, FontAwesomeFamily.solid),
+    color: 0xff085f63,
+    size: 32,
+    spacing: insetsAll(5),
+  };
+}

@@ -17,15 +17,37 @@ import { mapUrlFor } from './map-url';
 interface GlyphButtonProps {
   button: LinkButton;
   constraints: BoxConstraints | undefined;
-  /** The address the button opens, also its accessible name. */
+  /** The address the button opens. */
   url: string;
+  /** What a press opens, for assistive technology. */
+  label: string;
 }
 
-function GlyphButton({ button, constraints, url }: GlyphButtonProps): ReactNode {
+const hostOf = (url: string): string => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+const onHost = (host: string, ...domains: string[]) =>
+  domains.some((d) => host === d || host.endsWith(`.${d}`));
+
+/** A link button's name, by what its address opens: a video channel, a store page or a web page. */
+export function socialLinkLabel(url: string): string {
+  const host = hostOf(url);
+  if (onHost(host, 'youtube.com', 'youtu.be')) return 'Open the video channel';
+  if (onHost(host, 'play.google.com', 'apps.apple.com')) return 'Open the store page';
+  return 'Open the web page';
+}
+
+export const mapLinkLabel = 'Open the map';
+
+function GlyphButton({ button, constraints, url, label }: GlyphButtonProps): ReactNode {
   const { spacing } = button;
   return (
     <IconButton
-      aria-label={url}
+      aria-label={label}
       data-testid="link-button"
       // Not awaited nor caught: a failure goes to the app's guarded error handler.
       onClick={() => void openUrl(url)}
@@ -45,13 +67,27 @@ function GlyphButton({ button, constraints, url }: GlyphButtonProps): ReactNode 
 /** A glyph button that opens its web address. */
 export function SocialLinkButtonView({ button }: { button: SocialLinkButton }): ReactNode {
   const constraints = button instanceof SocialLinkButtonItem ? button.constraints : undefined;
-  return <GlyphButton button={button} constraints={constraints} url={button.url} />;
+  return (
+    <GlyphButton
+      button={button}
+      constraints={constraints}
+      url={button.url}
+      label={socialLinkLabel(button.url)}
+    />
+  );
 }
 
 /** A glyph button that opens a map search for its location. */
 export function MapLinkButtonView({ button }: { button: MapLinkButton }): ReactNode {
   const constraints = button instanceof MapLinkButtonItem ? button.constraints : undefined;
-  return <GlyphButton button={button} constraints={constraints} url={mapUrlFor(button.location)} />;
+  return (
+    <GlyphButton
+      button={button}
+      constraints={constraints}
+      url={mapUrlFor(button.location)}
+      label={mapLinkLabel}
+    />
+  );
 }
 
 const flexAlignment = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;

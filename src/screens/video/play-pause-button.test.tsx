@@ -45,6 +45,13 @@ function renderButton(props: Partial<PlayPauseButtonProps> = {}) {
 }
 
 describe('PlayPauseButton', () => {
+  it('is named by what a press does: Play while it shows play, Pause while it shows pause', () => {
+    const { update } = renderButton({ showPlay: true });
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    update({ showPlay: false });
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
   it('created to show play, it starts on the pause symbol and morphs to play in 200 ms', () => {
     renderButton({ showPlay: true });
     expect(progress()).toBe(1);

@@ -29,6 +29,12 @@ export function PlayPauseButton({ onPressed, showPlay, busy, iconSize }: PlayPau
   });
 
   return (
-    <PlayPauseRingButton iconController={controller} busy={busy} onPressed={onPressed} iconSize={iconSize} />
+    <PlayPauseRingButton
+      iconController={controller}
+      busy={busy}
+      onPressed={onPressed}
+      iconSize={iconSize}
+      label={showPlay ? 'Play' : 'Pause'}
+    />
   );
 }

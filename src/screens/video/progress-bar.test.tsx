@@ -60,10 +60,22 @@ describe('ProgressBar', () => {
     expect(screen.getByTestId('played').style.width).toBe('0%');
   });
 
-  it('steps with the arrow keys within the video', () => {
+  it.each([
+    ['ArrowRight', 51],
+    ['ArrowLeft', 49],
+    ['PageUp', 55],
+    ['PageDown', 45],
+    ['Home', 0],
+    ['End', 200],
+  ])('%s seeks once, to %s s, within the video', (key, seconds) => {
     const { bar, onSeek } = renderBar();
-    fireEvent.keyDown(bar, { key: 'ArrowRight' });
-    fireEvent.keyDown(bar, { key: 'ArrowLeft' });
-    expect(onSeek.mock.calls).toEqual([[durationOf({ seconds: 55 })], [durationOf({ seconds: 45 })]]);
+    fireEvent.keyDown(bar, { key });
+    expect(onSeek.mock.calls).toEqual([[durationOf({ seconds })]]);
+  });
+
+  it('is named "Seek" and reads its place as position of length', () => {
+    renderBar();
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('0:50 of 3:20');
   });
 });

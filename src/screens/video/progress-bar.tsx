@@ -1,7 +1,8 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { durationFromSeconds, inSeconds, type Duration } from '../../toolkit/duration';
+import { inSeconds, type Duration } from '../../toolkit/duration';
+import { seekKeyTarget, seekValueText } from '../../toolkit/seek-keys';
 
 /** "m:ss", or "h:mm:ss" from an hour on; negative spans count as zero. */
 export function formatTimeLabel(d: Duration): string {
@@ -15,7 +16,6 @@ export function formatTimeLabel(d: Duration): string {
 
 const BAR_HEIGHT = 5;
 const THUMB_RADIUS = 10;
-const KEY_STEP = durationFromSeconds(5);
 
 function fraction(part: Duration, total: Duration): number {
   if (total <= 0) return 0;
@@ -64,11 +64,10 @@ export function ProgressBar({
     onSeek(target);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (total <= 0) return;
-    if (e.key === 'ArrowRight') onSeek(Math.min(total, progress + KEY_STEP));
-    else if (e.key === 'ArrowLeft') onSeek(Math.max(0, progress - KEY_STEP));
-    else return;
+    const target = seekKeyTarget(e.key, progress, total, theme.direction === 'rtl');
+    if (target === undefined) return;
     e.preventDefault();
+    onSeek(target);
   };
 
   const color = theme.palette.primary.main;
@@ -83,7 +82,8 @@ export function ProgressBar({
         aria-valuemin={0}
         aria-valuemax={Math.max(0, inSeconds(total))}
         aria-valuenow={Math.max(0, inSeconds(shown))}
-        aria-valuetext={`${formatTimeLabel(shown)} / ${formatTimeLabel(total)}`}
+        aria-label="Seek"
+        aria-valuetext={seekValueText(shown, total, formatTimeLabel)}
         data-testid="video-progress-bar"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -96,6 +96,8 @@ export function ProgressBar({
           cursor: total > 0 ? 'pointer' : 'default',
           touchAction: 'none',
           outline: 'none',
+          borderRadius: `${THUMB_RADIUS}px`,
+          '&:focus-visible': { boxShadow: `0 0 0 2px ${theme.palette.background.paper}, 0 0 0 4px ${color}` },
         }}
       >
         <Bar left={0} width={100} color={alpha(color, 0.24)} />

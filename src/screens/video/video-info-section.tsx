@@ -16,22 +16,30 @@ export function VideoInfoSection() {
   const cubit = VideoPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, infoSectionRebuilds);
   return (
-    <List data-testid="video-info" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
-      <ListItem>
-        <Typography variant="h6" data-testid="video-title" sx={{ whiteSpace: 'pre-wrap' }}>
+    // A scrolling column of the video's texts, not a list of like items: no list semantics.
+    <List component="div" data-testid="video-info" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+      <ListItem component="div">
+        <Typography variant="h6" component="h2" data-testid="video-title" sx={{ whiteSpace: 'pre-wrap' }}>
           {orSpace(state.title)}
         </Typography>
       </ListItem>
-      <ListItem>
-        <Typography variant="subtitle1" data-testid="video-author" sx={{ whiteSpace: 'pre-wrap' }}>
+      <ListItem component="div">
+        <Typography
+          variant="subtitle1"
+          component="p"
+          data-testid="video-author"
+          sx={{ whiteSpace: 'pre-wrap' }}
+        >
           {orSpace(state.author)}
         </Typography>
       </ListItem>
-      <Divider component="li" sx={{ mx: 2 }} />
-      <ListItem>
-        <Typography variant="subtitle1">Description:</Typography>
+      <Divider sx={{ mx: 2 }} />
+      <ListItem component="div">
+        <Typography variant="subtitle1" component="p">
+          Description:
+        </Typography>
       </ListItem>
-      <ListItem sx={{ justifyContent: 'center' }}>
+      <ListItem component="div" sx={{ justifyContent: 'center' }}>
         <VideoDescriptionArea />
       </ListItem>
     </List>
@@ -54,5 +62,5 @@ function VideoDescriptionArea() {
       </Box>
     );
   }
-  return <CircularProgress data-testid="video-description-loading" />;
+  return <CircularProgress aria-label="Loading the description" data-testid="video-description-loading" />;
 }

@@ -19,15 +19,15 @@ function renderButtons(player: FakeVideoPlayerController, cubit = new VideoPlaye
 
 describe('rewind and forward', () => {
   it.each([
-    ['video-rewind', 3_000, -7_000],
-    ['video-rewind', 95_500, 85_500],
-    ['video-forward', 195_000, 205_000],
-    ['video-forward', 0, 10_000],
-  ])('%s at %s ms seeks to %s ms, unclamped', (testId, atMs, toMs) => {
+    ['Rewind 10 seconds', 3_000, -7_000],
+    ['Rewind 10 seconds', 95_500, 85_500],
+    ['Forward 10 seconds', 195_000, 205_000],
+    ['Forward 10 seconds', 0, 10_000],
+  ])('"%s" at %s ms seeks to %s ms, unclamped', (name, atMs, toMs) => {
     const player = new FakeVideoPlayerController();
     renderButtons(player);
     player.report(playerReport('playing', { position: durationOf({ milliseconds: atMs }) }));
-    fireEvent.click(screen.getByTestId(testId));
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(player.calls).toEqual([{ op: 'seekTo', position: durationOf({ milliseconds: toMs }) }]);
   });
 

@@ -22,7 +22,11 @@ function seekBy(cubit: VideoPlayerCubit | undefined, offset: Duration): void {
 export function VideoRewindButton() {
   const cubit = VideoPlayerCubitScope.useMaybeBloc();
   return (
-    <IconButton data-testid="video-rewind" onClick={() => seekBy(cubit, -SEEK_STEP)}>
+    <IconButton
+      aria-label="Rewind 10 seconds"
+      data-testid="video-rewind"
+      onClick={() => seekBy(cubit, -SEEK_STEP)}
+    >
       <Replay10 style={{ fontSize: ICON_SIZE }} />
     </IconButton>
   );
@@ -31,7 +35,11 @@ export function VideoRewindButton() {
 export function VideoForwardButton() {
   const cubit = VideoPlayerCubitScope.useMaybeBloc();
   return (
-    <IconButton data-testid="video-forward" onClick={() => seekBy(cubit, SEEK_STEP)}>
+    <IconButton
+      aria-label="Forward 10 seconds"
+      data-testid="video-forward"
+      onClick={() => seekBy(cubit, SEEK_STEP)}
+    >
       <Forward10 style={{ fontSize: ICON_SIZE }} />
     </IconButton>
   );
