@@ -91,13 +91,11 @@ export function AppBarFrame({
         ...(elevation === 0 ? { boxShadow: 'none' } : {}),
       }}
     >
-      {background !== undefined && (
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{background}</Box>
-      )}
       <Box
         role="toolbar"
         sx={{
           position: 'relative',
+          zIndex: 1,
           mt: `${topInset}px`,
           height: toolbarHeight,
           display: 'flex',
@@ -126,6 +124,11 @@ export function AppBarFrame({
         </Box>
         {controls && <Box sx={{ display: 'flex', alignItems: 'center' }}>{controls}</Box>}
       </Box>
+      {/* After the toolbar in the page, as below it on screen, so Tab reaches the bar's controls
+          first; drawn behind it. */}
+      {background !== undefined && (
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{background}</Box>
+      )}
     </AppBar>
   );
 }

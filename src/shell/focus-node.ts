@@ -1,6 +1,7 @@
 /**
  * A handle on the keyboard focus of one input element. The element attaches itself when it mounts;
- * a focus request made before that is kept and carried out on attach.
+ * a focus request that the element cannot take yet (not mounted, or still inert) is kept and carried
+ * out on attach or by `focusIfRequested`.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
@@ -9,10 +10,7 @@ export class FocusNode {
   /** Called by the element that owns this node (pass null when it unmounts). */
   attach(element: HTMLElement | null): void {
     this.element = element;
-    if (element && this.pendingFocus) {
-      this.pendingFocus = false;
-      element.focus();
-    }
+    this.focusIfRequested();
   }
 
   get hasFocus(): boolean {
@@ -20,8 +18,15 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    if (this.element) this.element.focus();
-    else this.pendingFocus = true;
+    this.pendingFocus = true;
+    this.focusIfRequested();
+  }
+
+  /** Carries out a kept focus request, once the element can take the focus. */
+  focusIfRequested(): void {
+    if (!this.element || !this.pendingFocus) return;
+    this.element.focus();
+    if (this.hasFocus) this.pendingFocus = false;
   }
 
   /** Gives the focus back to the enclosing scope (the document body). */

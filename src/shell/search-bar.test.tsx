@@ -81,6 +81,22 @@ describe('SearchBar', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('keeps the closed bar inert, lifts that on opening with the field focused, and restores it on closing', async () => {
+    const { bloc, key } = setUp();
+    await openPage(key);
+    const bar = screen.getByTestId('search-bar');
+    expect(bar.hasAttribute('inert')).toBe(true);
+    await send(bloc, new SearchOpenRequested());
+    expect(bar.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
+    await act(async () => {
+      await key.current!.maybePop();
+      await bloc.settled();
+    });
+    expect(bar.hasAttribute('inert')).toBe(true);
+    expect(bar.contains(document.activeElement)).toBe(false);
+  });
+
   it('a back press while hidden leaves the page', async () => {
     const { bloc, key } = setUp();
     await openPage(key);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { useBackHandler } from '../toolkit/navigation/navigator-hooks';
@@ -24,6 +24,11 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
   const bloc = SearchBarBlocContext.useBloc();
   const state = useBlocState(bloc);
   const open = !(state instanceof SearchBarHidden);
+  // The field takes the focus asked for on opening once it is no longer inert.
+  const focusNode = state.focusNode;
+  useLayoutEffect(() => {
+    if (open) focusNode.focusIfRequested();
+  }, [open, focusNode]);
 
   useBackHandler(
     () => {
@@ -36,6 +41,8 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
   return (
     <Box
       data-testid="search-bar"
+      // Closed, the bar is out of the Tab order and the accessibility tree, also while it shrinks.
+      inert={!open}
       sx={{
         display: 'flex',
         justifyContent: 'flex-end',

@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type FocusEvent,
   type TouchEvent,
   type UIEvent,
   type WheelEvent,
@@ -68,6 +69,10 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
   const endDrag = () => {
     dragY.current = undefined;
   };
+  // A faded or scrolled-away bar control that the keyboard reaches brings the whole header back.
+  const revealOnKeyboardFocus = (event: FocusEvent) => {
+    if (shrinkOffset > 0 && event.target.matches(':focus-visible')) shownScroll()?.scrollTo({ top: 0 });
+  };
 
   // Scrolling re-renders this component every frame: the grid, the search answer and the header's
   // content are kept as the same elements, so React skips their subtrees and only the bar follows.
@@ -112,6 +117,20 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
 
   return (
     <Box data-testid="dashboard-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {/* First in the page as on screen, so Tab reaches the bar before the grid. Scrolled with the
+          shown view: it shrinks to its toolbar, then scrolls away. */}
+      <Box
+        onWheel={forwardWheel}
+        onTouchStart={forwardDrag}
+        onTouchMove={forwardDrag}
+        onTouchEnd={endDrag}
+        onTouchCancel={endDrag}
+        onFocus={revealOnKeyboardFocus}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
+        style={{ transform: `translateY(${-shrinkOffset}px)` }}
+      >
+        {header}
+      </Box>
       <Box sx={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
         <Box ref={gridScroll} data-testid="dashboard" onScroll={onGridScroll} sx={dashboardScrollSx}>
           {/* Room for the header lying over the view, so the first row starts below it. */}
@@ -121,18 +140,6 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
       </Box>
       <Box sx={fadeLayer(showResults)} aria-hidden={!showResults || undefined} inert={!showResults}>
         {results}
-      </Box>
-      {/* Scrolled with the shown view: it shrinks to its toolbar, then scrolls away. */}
-      <Box
-        onWheel={forwardWheel}
-        onTouchStart={forwardDrag}
-        onTouchMove={forwardDrag}
-        onTouchEnd={endDrag}
-        onTouchCancel={endDrag}
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-        style={{ transform: `translateY(${-shrinkOffset}px)` }}
-      >
-        {header}
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import type { ComponentConfig } from '../../app/component-config';
 import type { AppTheme } from '../../app/theme-extras';
 import { textStyleCss } from '../../shell/app-bar-style';
 import { ScreenNavigator } from '../../shell/screen-navigator';
+import { insetFocusRingSx } from '../../toolkit/focus-ring';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
 import { dashboardScrollSx } from './dashboard-grid';
 
@@ -25,7 +26,14 @@ function ResultRow({ config }: { config: ComponentConfig }): ReactNode {
         event.stopPropagation();
         void ScreenNavigator.instance.open(navigator, config);
       }}
-      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', px: 2, textAlign: 'start' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        width: '100%',
+        px: 2,
+        textAlign: 'start',
+        ...insetFocusRingSx,
+      }}
       style={{ height: resultRowHeight }}
     >
       {config.title}

@@ -9,6 +9,7 @@ import { assetUrl } from '../../platform/assets/assets';
 import { textStyleCss } from '../../shell/app-bar-style';
 import { ScreenNavigator } from '../../shell/screen-navigator';
 import { openUrl } from '../../shell/open-url';
+import { insetFocusRingSx } from '../../toolkit/focus-ring';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
 
 /** Line height of the caption texts, so the empty subtitle line has a fixed height. */
@@ -60,7 +61,7 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
         <ButtonBase
           component="div"
           onClick={tap}
-          sx={{ display: 'flex', width: '100%', height: '100%', alignItems: 'flex-end' }}
+          sx={{ display: 'flex', width: '100%', height: '100%', alignItems: 'flex-end', ...insetFocusRingSx }}
           style={
             card.backgroundImage
               ? {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from './navigator';
 import { useBackHandler, useLocalHistoryEntry, useModalRoute, useNavigator } from './navigator-hooks';
 import { createNavigatorKey, type NavigatorObserver, type RouteBuilder } from './route';
@@ -34,6 +34,7 @@ function Detail() {
   });
   return (
     <div>
+      <h1>Detail</h1>
       <span>
         detail {route.name} {route.canPop ? 'can pop' : 'cannot pop'}
       </span>
@@ -56,10 +57,21 @@ function Drawered() {
   );
 }
 
+/** A page whose content, and title, arrive a moment after it is pushed. */
+function Late() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 20);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <h1>Late page</h1> : <p>loading</p>;
+}
+
 const routes = new Map<string, RouteBuilder>([
   ['/home', () => <Home />],
   ['/detail', () => <Detail />],
   ['/drawer', () => <Drawered />],
+  ['/late', () => <Late />],
 ]);
 
 describe('Navigator', () => {
@@ -123,5 +135,43 @@ describe('Navigator', () => {
     act(() => void key.current!.push({ build: () => <span>dialog</span> }));
     expect(screen.getByText('dialog')).toBeTruthy();
     expect(container.querySelector<HTMLElement>('[data-route="/home"]')!.style.display).toBe('block');
+  });
+
+  it("moves the focus to a pushed page's title and back to the opener when it is popped", () => {
+    const { container } = render(<Navigator routes={routes} initialRoute="/home" history={null} />);
+    const open = screen.getByText('open');
+    open.focus();
+    fireEvent.click(open);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+    const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
+    expect(home.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('pick'));
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(open);
+  });
+
+  it("makes the page under an overlay inert, focuses the overlay's dialog and gives the focus back", () => {
+    const key = createNavigatorKey();
+    const { container } = render(
+      <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
+    );
+    const more = screen.getByText('more');
+    more.focus();
+    act(() => void key.current!.push({ build: () => <div role="dialog" aria-label="sheet" /> }));
+    expect(container.querySelector('[data-route="/home"]')!.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'sheet' }));
+    act(() => key.current!.pop());
+    expect(document.activeElement).toBe(more);
+  });
+
+  it('focuses the title of a page that shows it only once its content has loaded', async () => {
+    const key = createNavigatorKey();
+    render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
+    screen.getByText('open').focus();
+    act(() => void key.current!.pushNamed('/late'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late page' }));
   });
 });

@@ -10,6 +10,7 @@ import {
 import { BrowserHistorySync, windowHistory, type HistoryLike } from './browser-history-sync';
 import { NavigatorController, type RouteEntry } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
+import { useFocusPerPage } from './page-focus';
 import type { NavigatorKey, NavigatorObserver, RouteMap } from './route';
 
 export interface NavigatorProps {
@@ -61,7 +62,7 @@ function useScrollPerPage(controller: NavigatorController): void {
 
 /**
  * A stack of routes. Every route stays mounted; routes under an opaque route are hidden, as pages
- * under the top page of a phone app are.
+ * under the top page of a phone app are, and every route under the top one is inert.
  */
 export function Navigator({
   routes,
@@ -98,6 +99,7 @@ export function Navigator({
     () => controller.version,
   );
   useScrollPerPage(controller);
+  const focusRef = useFocusPerPage(controller);
 
   const entries = controller.entries;
   let lastOpaque = 0;
@@ -110,8 +112,11 @@ export function Navigator({
       {entries.map((entry, i) => (
         <div
           key={entry.key}
+          ref={focusRef(entry.key)}
           data-route={entry.route.name ?? ''}
           aria-hidden={i < lastOpaque || undefined}
+          // Only the top route takes input: an overlay above a page is modal.
+          inert={i < entries.length - 1}
           style={
             entry.route.opaque ? { display: i < lastOpaque ? 'none' : 'block', height: '100%' } : undefined
           }
