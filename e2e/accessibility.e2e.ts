@@ -199,3 +199,18 @@ test.describe('a keyboard walk sees every control it lands on', () => {
     }
   });
 });
+
+test('a screen opened from a tile takes the focus on its title, and back returns it to the tile', async ({
+  page,
+}) => {
+  await openMainDashboard(page);
+  const tile = screenOf(page, mainRoute).getByRole('button', { name: 'Techno' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const title = screenOf(page, techno).getByRole('toolbar').getByRole('heading', { name: 'Techno' });
+  await expect(title).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(screenOf(page, techno).getByRole('button', { name: 'Set as', exact: true })).toBeFocused();
+  await page.goBack();
+  await expect(tile).toBeFocused();
+});
