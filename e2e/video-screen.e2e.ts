@@ -145,3 +145,34 @@ test('a video screen plays, seeks, changes speed, toggles and pauses when left',
   expect(outside.filter((o) => o.includes('"type":"event"'))).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a speed, a seek and a tap on play asked while the player loads reach it once it is ready', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await isolate(page);
+  await page.goto('/');
+  await page.getByText('Dashboard button').click();
+  await page.getByText('Youtube', { exact: true }).first().click();
+  await expect(page.getByTestId('video-double')).toBeVisible();
+  await expect(page.getByTestId('play-pause-ring')).toHaveAttribute('data-busy', 'true');
+
+  await page.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await page.getByTestId('video-forward').click();
+  // Before any report the control asks the player to play.
+  await page.getByTestId('play-pause-tap').click();
+  expect((await calls(page)).map((c) => c.op)).toEqual(['create']);
+
+  await page.evaluate(() => window.videoDouble.makeReady());
+  expect((await calls(page)).slice(1)).toEqual([
+    { op: 'setPlaybackRate', rate: 1.5 },
+    { op: 'seekTo', seconds: 10, allowSeekAhead: true },
+    { op: 'playVideo' },
+    { op: 'playVideo' },
+  ]);
+  await expect(page.getByTestId('video-double')).toContainText('x1.5');
+  await expect.poll(() => secondsShown(page), { timeout: 5_000 }).toBeGreaterThanOrEqual(10);
+  expect(errors).toEqual([]);
+});

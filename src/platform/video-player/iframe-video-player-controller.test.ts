@@ -55,9 +55,9 @@ class ScriptedPlayer implements IframePlayer {
   }
 }
 
-async function setUp() {
-  const players: ScriptedPlayer[] = [];
-  const api: IframeApi = {
+/** A player script whose players are scripted and noted in `players`. */
+function scriptedApi(players: ScriptedPlayer[]): IframeApi {
+  return {
     Player: class {
       constructor(element: HTMLElement, options: IframePlayerOptions) {
         const p = new ScriptedPlayer(element, options);
@@ -66,6 +66,11 @@ async function setUp() {
       }
     } as unknown as IframeApi['Player'],
   };
+}
+
+async function setUp() {
+  const players: ScriptedPlayer[] = [];
+  const api = scriptedApi(players);
   const controller = new IframeVideoPlayerController('abcdefghijk', settings, () => Promise.resolve(api));
   const seen: VideoPlayerValue[] = [];
   controller.values.subscribe((v) => seen.push(v));
@@ -139,8 +144,6 @@ describe('IframeVideoPlayerController', () => {
 
   it('passes play, pause, rate and whole-second seeks to a ready player', async () => {
     const { player, controller } = await setUp();
-    controller.play();
-    expect(player.calls).toEqual([]);
     player.ready();
     controller.play();
     controller.pause();
@@ -156,6 +159,78 @@ describe('IframeVideoPlayerController', () => {
       ['seekTo', -7, true],
       ['playVideo'],
     ]);
+  });
+
+  it.each([
+    ['a play', (c: IframeVideoPlayerController) => c.play(), [['playVideo']]],
+    [
+      'a play, then a pause',
+      (c: IframeVideoPlayerController) => {
+        c.play();
+        c.pause();
+      },
+      [['pauseVideo']],
+    ],
+    [
+      'a speed, a seek, then a play',
+      (c: IframeVideoPlayerController) => {
+        c.setPlaybackRate(1.5);
+        c.seekTo(durationOf({ seconds: 42, milliseconds: 900 }));
+        c.play();
+      },
+      [['setPlaybackRate', 1.5], ['seekTo', 42, true], ['playVideo'], ['playVideo']],
+    ],
+    [
+      'a seek, a speed, then another seek',
+      (c: IframeVideoPlayerController) => {
+        c.seekTo(durationOf({ seconds: 10 }));
+        c.setPlaybackRate(2);
+        c.seekTo(durationOf({ seconds: 20 }));
+      },
+      [['setPlaybackRate', 2], ['seekTo', 20, true], ['playVideo']],
+    ],
+    [
+      'a pause, two speeds, then a play',
+      (c: IframeVideoPlayerController) => {
+        c.pause();
+        c.setPlaybackRate(1.25);
+        c.setPlaybackRate(0.5);
+        c.play();
+      },
+      [['setPlaybackRate', 0.5], ['playVideo']],
+    ],
+  ] as const)(
+    'keeps %s asked before the player is ready and passes on the latest of each kind, in order',
+    async (_name, ask, expected) => {
+      const { player, controller } = await setUp();
+      ask(controller);
+      expect(player.calls).toEqual([]);
+      player.ready();
+      expect(player.calls).toEqual(expected);
+      expect(controller.value.playerState).toBe('unStarted');
+      // Passed on once: a later request goes straight through.
+      controller.pause();
+      expect(player.calls).toEqual([...expected, ['pauseVideo']]);
+    },
+  );
+
+  it('keeps a request made before the player script arrived, and drops waiting ones on dispose', async () => {
+    const players: ScriptedPlayer[] = [];
+    const api = scriptedApi(players);
+    const early = new IframeVideoPlayerController('abcdefghijk', settings, () => Promise.resolve(api));
+    early.play();
+    early.attach(document.createElement('div'));
+    await vi.advanceTimersByTimeAsync(0);
+    players[0].ready();
+    expect(players[0].calls).toEqual([['playVideo']]);
+
+    const late = new IframeVideoPlayerController('abcdefghijk', settings, () => Promise.resolve(api));
+    late.attach(document.createElement('div'));
+    await vi.advanceTimersByTimeAsync(0);
+    late.play();
+    late.dispose();
+    players[1].ready();
+    expect(players[1].calls).toEqual([['destroy']]);
   });
 
   it('destroys the player and stops polling when detached, and ends reports on dispose', async () => {

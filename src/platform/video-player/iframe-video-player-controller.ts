@@ -16,6 +16,8 @@ export const POSITION_POLL_MS = 100;
 
 const PLAYING = 1;
 
+type RequestKind = 'playback' | 'seek' | 'rate';
+
 /** A controller over the service's embedded player, loaded through its player script. */
 export class IframeVideoPlayerController implements VideoPlayerController {
   private readonly reports = new BehaviorSubject<VideoPlayerValue>(initialPlayerValue);
@@ -25,6 +27,8 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   private poll: Timer | undefined;
   private attachment = 0;
   private disposed = false;
+  /** Requests made before the player was ready, in the order of their latest asking. */
+  private readonly pending = new Map<RequestKind, (player: IframePlayer) => void>();
 
   constructor(
     readonly videoId: string,
@@ -70,35 +74,54 @@ export class IframeVideoPlayerController implements VideoPlayerController {
   }
 
   play(): void {
-    if (this.ready) this.player?.playVideo();
+    this.request('playback', (player) => player.playVideo());
   }
 
   pause(): void {
-    if (this.ready) this.player?.pauseVideo();
+    this.request('playback', (player) => player.pauseVideo());
   }
 
   seekTo(position: Duration): void {
-    if (!this.ready || !this.player) return;
-    this.player.seekTo(inSeconds(position), true);
-    this.player.playVideo();
+    this.request('seek', (player) => {
+      player.seekTo(inSeconds(position), true);
+      player.playVideo();
+    });
   }
 
   setPlaybackRate(rate: number): void {
-    if (this.ready) this.player?.setPlaybackRate(rate);
+    this.request('rate', (player) => player.setPlaybackRate(rate));
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.attachment++;
+    this.pending.clear();
     this.release();
     this.reports.complete();
+  }
+
+  /**
+   * Passes a request to a ready player. Until the player is ready, the latest request of each kind
+   * waits (a later play or pause replaces an earlier one), so a tap made while it loads is not lost.
+   */
+  private request(kind: RequestKind, run: (player: IframePlayer) => void): void {
+    if (this.disposed) return;
+    if (this.ready && this.player) {
+      run(this.player);
+      return;
+    }
+    this.pending.delete(kind);
+    this.pending.set(kind, run);
   }
 
   private onReady(): void {
     if (this.disposed || !this.player) return;
     this.ready = true;
     this.onStateChange(this.player.getPlayerState());
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const run of waiting) if (this.ready && this.player) run(this.player);
   }
 
   private onStateChange(code: number): void {
