@@ -24,18 +24,12 @@ interface Oracle {
   readonly droppedAboveThreshold: number;
 }
 
+/**
+ * fuse.js's answer to a query the search matches as a whole. Longer queries follow the word rule,
+ * which fuse.js 7 does not have; they are held to worked examples below instead.
+ */
 function oracle(keys: readonly string[], query: string): Oracle {
-  if (query.length > 32) {
-    const words = query
-      .toLowerCase()
-      .split(/ +/)
-      .filter((w) => w.length > 0);
-    const matches: Match[] = [];
-    keys.forEach((key, order) => {
-      if (words.some((w) => key.toLowerCase().includes(w))) matches.push({ key, score: 0.5, order });
-    });
-    return { matches, droppedAboveThreshold: 0 };
-  }
+  if (query.length > 32) throw new Error(`no fuse.js answer for a query over 32 characters: ${query}`);
   const all = new Fuse(keys, fuseOptions).search(query);
   const kept = all.filter((r) => (r.score ?? 1) <= 0.6);
   return {
@@ -145,8 +139,9 @@ const patternKinds: readonly (readonly [string, PatternKind])[] = [
   [
     'exact',
     (r, t) => {
+      // The product's texts are all longer: its exact queries are among the worked examples.
       const short = t.filter((x) => x.length <= 32 && x.trim());
-      return pick(r, short.length > 0 ? short : t);
+      return short.length > 0 ? pick(r, short) : pick(r, t).slice(0, 32);
     },
   ],
   ['case change', (r, t) => toggledCase(r, piece(r, pick(r, t), int(r, 3, 20), r() < 0.5))],
@@ -162,8 +157,6 @@ const patternKinds: readonly (readonly [string, PatternKind])[] = [
   ['prefix', (r, t) => pick(r, t).slice(0, int(r, 1, 12))],
   ['31 characters', (r, t) => typo(r, piece(r, pick(r, t), 31, r() < 0.5).padEnd(31, 'e'), 'substitute')],
   ['32 characters', (r, t) => piece(r, pick(r, t), 32, r() < 0.5).padEnd(32, 'n')],
-  ['33 characters', (r, t) => piece(r, pick(r, t), 33, r() < 0.5).padEnd(33, ' ')],
-  ['long phrase', (r, t) => `${pick(r, productWords)} ${piece(r, pick(r, t), int(r, 30, 70), false)}`],
   ['no match', (r) => Array.from({ length: int(r, 3, 20) }, () => pick(r, [...'qxjvw#'])).join('')],
   [
     'markup',
@@ -173,14 +166,14 @@ const patternKinds: readonly (readonly [string, PatternKind])[] = [
     'lengthened by lower case',
     (r, t) => {
       const dotted = t.filter((x) => x.includes('İ'));
-      if (dotted.length === 0 || r() < 0.3) return 'İ'.repeat(int(r, 17, 30)) + pick(r, ['', 'stanbul']);
+      // At most 32 characters as typed: it is lower case that makes them longer.
+      if (dotted.length === 0 || r() < 0.3) return 'İ'.repeat(int(r, 17, 25)) + pick(r, ['', 'stanbul']);
       const text = pick(r, dotted);
       const at = Math.max(0, text.indexOf('İ') - int(r, 0, 3));
       return typo(r, text.slice(at, at + int(r, 17, 32)).padEnd(17, 'İ'), 'substitute');
     },
   ],
   ['odd letters', (r) => pick(r, oddWords).slice(0, int(r, 1, 12))],
-  ['blank', (r) => ' '.repeat(int(r, 1, 40))],
 ];
 
 const seededTexts = corpus(2_000, 7);
@@ -261,6 +254,89 @@ describe("searchScreens over the product's screens", () => {
         const scores = actual.map((c) => scoreOf.get(c.keywords.join(' '))!);
         for (let j = 1; j < scores.length; j++) expect(scores[j]).toBeGreaterThanOrEqual(scores[j - 1]);
       }
+    },
+  );
+});
+
+describe('queries over 32 characters, by worked examples', () => {
+  const keys = [
+    'Neon Circuit',
+    'warehouse pulse',
+    'Audio Player neon_circuit.mp3 Neon Circuit Aurel Vance',
+    'circuits of the night',
+    'Low Orbit',
+  ];
+
+  it.each([
+    [
+      'a text equal to the query but for letter case scores 0 and comes first, texts with a word at 0.5',
+      'AUDIO PLAYER NEON_CIRCUIT.MP3 NEON CIRCUIT AUREL VANCE',
+      [
+        [2, 0],
+        [0, 0.5],
+        [3, 0.5],
+      ],
+    ],
+    [
+      'a query of 40 characters finds every text holding one of its words, all at 0.5',
+      'Pulse from LOW ORBIT, and nothing else!!',
+      [
+        [1, 0.5],
+        [4, 0.5],
+      ],
+    ],
+    [
+      'runs of spaces part the words, and a word is never matched approximately',
+      'orbitt     pulsee     circuiit     neon',
+      [
+        [0, 0.5],
+        [2, 0.5],
+      ],
+    ],
+    [
+      '33 characters none of whose words stands in a text find nothing',
+      'tthe qquick bbrown ffox jjumps oo',
+      [],
+    ],
+  ] as const)('%s', (_name, query, expected) => {
+    expect(query.length).toBeGreaterThan(32);
+    expect(matchTexts(keys, query).map((m) => [m.order, m.score])).toEqual(expected);
+  });
+
+  it('finds every product screen first by its joined keywords in another letter case', () => {
+    const random = seededRandom(17);
+    const screens = { pageBuilders: screenList() };
+    expect(productKeys.length).toBeGreaterThan(15);
+    for (const key of productKeys) {
+      expect(key.length).toBeGreaterThan(32);
+      const found = searchScreens(toggledCase(random, key), screens);
+      expect(found[0].keywords.join(' ')).toBe(key);
+    }
+  });
+
+  it("finds the product's screens holding a word of a 40-character query, in screen-list order", () => {
+    const query = 'Doorbell retro SONAR qqq band xxxxxxxxxx';
+    expect(query).toHaveLength(40);
+    expect(searchScreens(query, { pageBuilders: screenList() }).map((c) => c.id)).toEqual([
+      '/audioplayer_1613496467_34f49f8b8f',
+      '/audioplayer_1613499196_dc9f2f0387',
+      '/audioplayer_1613499198_b993d1c41d',
+      '/audioplayer_1613499203_9e6fb184f5',
+    ]);
+  });
+});
+
+describe('blank queries', () => {
+  it.each([1, 3, 32, 33, 40])(
+    'of %i spaces: fuse.js lists every text unscored, as for no query; the search finds nothing',
+    (length) => {
+      const query = ' '.repeat(length);
+      const texts = [...seededTexts.slice(0, 50), ' '.repeat(length), '\t'];
+      const answer = new Fuse(texts, fuseOptions).search(query);
+      expect(answer).toHaveLength(texts.length);
+      expect(answer.every((r) => r.score === undefined)).toBe(true);
+      expect(matchTexts(texts, query)).toEqual([]);
+      expect(searchScreens(query, { pageBuilders: screenList() })).toEqual([]);
     },
   );
 });

@@ -38,6 +38,11 @@ describe('searchScreens', () => {
     ],
     ['identical keyword lists come together in list order', 'bell chime', ['/bell-a', '/bell-b']],
     ['a query differing only in letter case finds that screen first', 'PIANO KEYS', ['/piano']],
+    [
+      'a query over 32 characters differing only in letter case finds that screen first',
+      'AUDIO PLAYER SUNNY.MP3 SUNNY VALE MIRA QUELL',
+      ['/pop', '/techno'],
+    ],
     ['a small typo still finds the screen', 'neon drvie', ['/techno']],
     ['a shared word ranks the exact text before the longer ones', 'audio player', ['/techno', '/pop']],
     [

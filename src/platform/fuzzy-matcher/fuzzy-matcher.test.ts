@@ -61,6 +61,23 @@ describe('FuzzyMatcher', () => {
     expect(search(texts, 'tthe qquick bbrown ffox jjumps oo')).toEqual([]);
   });
 
+  it('scores a text equal to a long pattern but for case 0, first, and the word matches after it', () => {
+    const texts = ['Neon Circuit', 'Audio Player neon_circuit.mp3 Neon Circuit Aurel Vance', 'Low Orbit'];
+    const pattern = 'AUDIO PLAYER NEON_CIRCUIT.MP3 NEON CIRCUIT AUREL VANCE';
+    expect(pattern.length).toBeGreaterThan(32);
+    expect(search(texts, pattern)).toEqual<FuzzyMatch[]>([
+      { index: 1, score: 0 },
+      { index: 0, score: 0.5 },
+    ]);
+    // Equal means equal: one space more and the text is one of the word matches.
+    expect(search(texts, pattern.replace(' ', '  '))).toEqual<FuzzyMatch[]>([
+      { index: 0, score: 0.5 },
+      { index: 1, score: 0.5 },
+    ]);
+    // A blank long pattern finds nothing, not even a blank text of its own length.
+    expect(search([' '.repeat(40), 'a b'], ' '.repeat(40))).toEqual([]);
+  });
+
   it('finds by every word of a long pattern, whether or not another word contains it', () => {
     const texts = ['bell tower', 'Doorbell', 'tower', 'door bel'];
     const query = 'please ring the doorbell then the bell twice';

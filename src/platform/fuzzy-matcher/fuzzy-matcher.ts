@@ -1,7 +1,8 @@
 /**
  * Approximate text search over a fixed list of texts: bitap with threshold 0.6, expected location 0
  * and distance 100, letter case ignored. A pattern longer than 32 characters is matched word by word
- * instead. Scores run from 0 (the text equals the pattern) to the threshold; matches come best first.
+ * instead. Scores run from 0 (the text equals the pattern, whatever its length) to the threshold;
+ * matches come best first.
  */
 
 export const threshold = 0.6;
@@ -262,12 +263,17 @@ export class FuzzyMatcher {
     );
   }
 
-  /** Texts containing any of the pattern's space-separated words, all with one score. */
+  /**
+   * Texts containing any of the pattern's space-separated words, all with one score, but a text
+   * equal to the pattern, which scores 0 here too.
+   */
   private wordSearch(pattern: string): FuzzyMatch[] {
+    const lowered = pattern.toLowerCase();
     const words = wordsToFind(pattern);
     const matches: FuzzyMatch[] = [];
     this.lowered.forEach((text, index) => {
-      if (words.some((w) => text.includes(w))) matches.push({ index, score: wordMatchScore });
+      if (text === lowered && !this.blank[index]) matches.push({ index, score: 0 });
+      else if (words.some((w) => text.includes(w))) matches.push({ index, score: wordMatchScore });
     });
     return matches;
   }
