@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { rem } from '../toolkit/rem';
 import { catalogueTextStyle } from './font-catalogue';
 import {
   alphaOf,
@@ -133,6 +134,9 @@ export function themeFromExtras(extras: AppThemeExtras): AppTheme {
     },
     typography: { fontFamily: extras.textTheme.body1.fontFamily, ...typography },
     components: {
+      // Every control is at least a touch target's 48 × 48.
+      MuiIconButton: { styleOverrides: { root: { minWidth: rem(48), minHeight: rem(48) } } },
+      MuiButton: { styleOverrides: { root: { minHeight: rem(48) } } },
       MuiOutlinedInput: { styleOverrides: { root: borderCss(extras.inputBorder) } },
       MuiAppBar: {
         defaultProps: barOpaque ? {} : { elevation: 0 },

@@ -51,6 +51,8 @@ export function AnimationToggleButton({
               height: iconSize - 6,
               borderRadius: '3px',
               bgcolor: highlighted ? alpha(theme.palette.primary.main, 0.3) : 'transparent',
+              // The light fill alone is too faint to show the state: a line in the full colour.
+              boxShadow: highlighted ? `inset 0 0 0 2px ${theme.palette.primary.main}` : 'none',
             }}
           />
         </Box>

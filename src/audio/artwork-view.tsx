@@ -7,7 +7,8 @@ import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import { ActivePlayerStatus, type AudioPlayerState } from './audio-player-state';
 
-const artworkExtent = 'calc(100vw / 1.3)';
+// The screen width over 1.3, but never more than the square that fits the artwork's box.
+const artworkExtent = 'min(100vw / 1.3, 100cqw, 100cqh)';
 
 export function artworkBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
   if (previous.currentItem?.id !== next.currentItem?.id) return true;
@@ -42,7 +43,7 @@ export function ArtworkView(): ReactNode {
   }
   if (state.isActive && state.playerStatus === ActivePlayerStatus.imageChanged && state.artwork) {
     return (
-      <Box sx={{ width: artworkExtent, maxWidth: '100%', maxHeight: '100%', aspectRatio: '1', mx: 'auto' }}>
+      <Box data-testid="artwork-square" sx={{ width: artworkExtent, aspectRatio: '1', mx: 'auto' }}>
         <ArtworkImage bytes={state.artwork} />
       </Box>
     );

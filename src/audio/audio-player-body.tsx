@@ -8,6 +8,7 @@ import type { Playlist } from '../app/track-records';
 import type { RouteCubit } from '../shell/route-cubit';
 import type { AnimationController } from '../toolkit/animation/animation-controller';
 import { useBlocListener, useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { rem } from '../toolkit/rem';
 import { useSnackbarHost, type SnackbarHostApi } from '../toolkit/snackbar-host';
 import type { AudioPlayerCubit } from './audio-player-cubit';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
@@ -122,14 +123,37 @@ export function buildAudioPlayerBody(context: AudioPlayerBodyContext, state: Aud
   }
 }
 
+/**
+ * Height the artwork area keeps however short the screen: the artwork inside its margins and a few
+ * rows of the open playlist stay in sight; below it the body scrolls.
+ */
+export const artworkAreaMinHeight = 192;
+
 function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; state: AudioPlayerState }) {
   const { theme, config, playlistPanelController } = context;
   return (
     <Box
       data-testid="audio-player-layout"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        pb: 1,
+        // Only the artwork area gives up height; the rows below keep theirs.
+        '& > :not([data-testid="artwork-area"])': { flexShrink: 0 },
+      }}
     >
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <Box
+        data-testid="artwork-area"
+        sx={{
+          flex: '1 1 auto',
+          minHeight: rem(artworkAreaMinHeight),
+          position: 'relative',
+          overflow: 'hidden',
+        }}
+      >
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <MusicNote
             data-testid="artwork-placeholder"
@@ -142,9 +166,11 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
             sx={{
               position: 'absolute',
               inset: 0,
-              m: '48px',
+              m: rem(48),
               display: 'grid',
               placeItems: 'center',
+              // The artwork measures itself against this box.
+              containerType: 'size',
             }}
           >
             <ArtworkView />
@@ -159,10 +185,19 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
         config={config}
         tracks={state.tracks}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          rowGap: 1,
+          px: 1,
+        }}
+      >
         <PlaybackSpeedMenu />
         <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
+        <Box sx={{ width: rem(48) }} />
       </Box>
     </Box>
   );

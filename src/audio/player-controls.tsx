@@ -28,7 +28,17 @@ export function PlayerControls({ playlistPanelController, config, tracks }: Play
   const cubit = AudioPlayerCubitScope.useBloc();
   const play = () => void cubit.play(config.id, tracks);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1 }}>
+    // On a narrow screen, or with large text, the row wraps rather than laying one control over another.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        rowGap: 1,
+        px: 1,
+      }}
+    >
       <RepeatModeButton />
       <SkipPreviousButton iconSize={26} />
       <PlayPauseControl onPlay={play} />
@@ -53,7 +63,8 @@ export function RepeatModeButton(): ReactNode {
     const handler = cubit.handlerHolder?.handler;
     if (handler) void handler.setRepeatMode(next);
   };
-  const color = mode === 'none' ? alpha(theme.palette.text.primary, 0.7) : theme.palette.secondary.main;
+  // "On" in the main colour: at least 3:1 on the page, where the lighter accent read as disabled.
+  const color = mode === 'none' ? alpha(theme.palette.text.primary, 0.7) : theme.palette.primary.main;
   return (
     <IconButton
       aria-label="Repeat"

@@ -16,8 +16,11 @@ import { usePageFrame } from './page-frame';
 export const defaultAppBarElevation = 4;
 const titleSpacing = 16;
 const toolbarPadding = 4;
-// With the title's own padding, this keeps the title spacing after a leading control too.
-const leadingGap = toolbarPadding;
+const leadingSlotWidth = 56;
+const touchTarget = 48;
+// The title starts the title spacing after the 56-wide leading slot, at 72: the toolbar's padding
+// before the leading control and the title's padding shortened by it add up to the spacing.
+const leadingGap = leadingSlotWidth - touchTarget;
 
 export interface AppBarFrameProps {
   /** Show the implied leading control: the drawer's menu button, else a back button when the route can pop. */

@@ -26,7 +26,11 @@ export function AboutContent({ config }: { config: AboutConfig }): ReactNode {
   const theme = useTheme() as AppTheme;
   // Every text style in the scheme's tenth colour.
   const aboutColor = theme.app.colorScheme.onSurface;
-  const style = (s: TextStyle): CSSProperties => textStyleCss({ ...s, color: aboutColor });
+  // At the font's own line height, as the cards and text blocks draw theirs, not the page's 1.5.
+  const style = (s: TextStyle): CSSProperties => ({
+    ...textStyleCss({ ...s, color: aboutColor }),
+    lineHeight: 'normal',
+  });
   const text = theme.app.textTheme;
   const aboutCss = argbToCss(aboutColor);
   return (

@@ -45,6 +45,10 @@ describe('AboutPage', () => {
     expect(version.style.color).toBe('rgb(0, 0, 0)');
     expect(screen.getByText('Pellodor').style.fontSize).toBe('34px');
     expect(screen.getByText('Quill & Fern Studio').style.fontSize).toBe('24px');
+    for (const text of [version, screen.getByText('Pellodor'), screen.getByText('Quill & Fern Studio')]) {
+      expect(text.style.lineHeight).toBe('normal');
+    }
+    expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).style.lineHeight).toBe('normal');
   });
 
   it('has no app-bar actions, although its field holds the About action', () => {

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Divider, List, ListItem, Typography } from '@mui/material';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
+import { rem } from '../../toolkit/rem';
 import { VideoDescriptionCubitScope, VideoPlayerCubitScope } from './video-blocs';
 import type { VideoPlayerState } from './video-player-state';
 import { VideoDescriptionError, VideoDescriptionLoaded } from './video-description-state';
@@ -10,6 +11,9 @@ export function infoSectionRebuilds(previous: VideoPlayerState, next: VideoPlaye
   return previous.title !== next.title || previous.videoId !== next.videoId;
 }
 
+/** Height the texts keep however short the screen: the title and the author stay in sight. */
+export const videoInfoMinHeight = 96;
+
 const orSpace = (text: string | undefined) => (text ? text : ' ');
 
 export function VideoInfoSection() {
@@ -17,7 +21,11 @@ export function VideoInfoSection() {
   const state = useBlocState(cubit, infoSectionRebuilds);
   return (
     // A scrolling column of the video's texts, not a list of like items: no list semantics.
-    <List component="div" data-testid="video-info" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 0 }}>
+    <List
+      component="div"
+      data-testid="video-info"
+      sx={{ flex: 1, minHeight: rem(videoInfoMinHeight), overflowY: 'auto', py: 0 }}
+    >
       <ListItem component="div">
         <Typography variant="h6" component="h2" data-testid="video-title" sx={{ whiteSpace: 'pre-wrap' }}>
           {orSpace(state.title)}

@@ -48,7 +48,16 @@ function VideoColumn({ player }: { player: VideoPlayerController }) {
   return (
     <Box
       data-testid="video-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        // Too short for all of it (landscape, large text): the column scrolls, and only the texts
+        // give up height, down to a few lines.
+        overflowY: 'auto',
+        '& > :not([data-testid="video-info"])': { flexShrink: 0 },
+      }}
     >
       <VideoPlayerView controller={player} aspectRatio={VIDEO_ASPECT_RATIO} />
       <VideoInfoSection />
