@@ -73,7 +73,8 @@ describe('app theme', () => {
     expect(textSlots.map((s) => app.app.textTheme[s].fontSize)).toEqual([
       96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10,
     ]);
-    expect(app.typography.h6.fontSize).toBe('20px');
+    // In rem, 20 px at the default root font size.
+    expect(app.typography.h6.fontSize).toBe('1.25rem');
   });
 
   it('has the input border and the app-bar settings', () => {

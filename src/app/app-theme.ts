@@ -90,7 +90,8 @@ function schemeDerived(scheme: AppColorScheme, text: TextTheme, icon: IconStyle)
 function cssText(style: TextStyle) {
   return {
     fontFamily: style.fontFamily,
-    fontSize: `${style.fontSize}px`,
+    // In rem: text follows the user's font-size setting.
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
   };
@@ -133,6 +134,8 @@ export function themeFromExtras(extras: AppThemeExtras): AppTheme {
       text: { primary: argbToCss(s.onBackground) },
     },
     typography: { fontFamily: extras.textTheme.body1.fontFamily, ...typography },
+    // Spacing in rem too, so gaps and paddings grow with the text.
+    spacing: (factor: number) => rem(8 * factor),
     components: {
       // Every control is at least a touch target's 48 × 48.
       MuiIconButton: { styleOverrides: { root: { minWidth: rem(48), minHeight: rem(48) } } },

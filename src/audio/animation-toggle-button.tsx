@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import type { AnimationController } from '../toolkit/animation/animation-controller';
+import { rem } from '../toolkit/rem';
 
 /**
  * Opens and closes what `controller` drives (the playlist panel). Highlighted from the moment it
@@ -33,23 +34,23 @@ export function AnimationToggleButton({
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', '& > *': { gridArea: '1 / 1' } }}>
       <FormatListBulleted
-        sx={{ fontSize: iconSize, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        sx={{ fontSize: rem(iconSize), transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
       />
       <IconButton aria-label="Playlist" aria-pressed={highlighted} onClick={toggle}>
         <Box
           data-testid="playlist-toggle-highlight"
           sx={{
-            width: iconSize,
-            height: iconSize,
+            width: rem(iconSize),
+            height: rem(iconSize),
             display: 'grid',
             placeItems: 'center',
           }}
         >
           <Box
             sx={{
-              width: iconSize - 6,
-              height: iconSize - 6,
-              borderRadius: '3px',
+              width: rem(iconSize - 6),
+              height: rem(iconSize - 6),
+              borderRadius: rem(3),
               bgcolor: highlighted ? alpha(theme.palette.primary.main, 0.3) : 'transparent',
               // The light fill alone is too faint to show the state: a line in the full colour.
               boxShadow: highlighted ? `inset 0 0 0 2px ${theme.palette.primary.main}` : 'none',

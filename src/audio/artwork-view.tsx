@@ -6,6 +6,7 @@ import { blobOf } from '../platform/file-system/byte-blobs';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import { ActivePlayerStatus, type AudioPlayerState } from './audio-player-state';
+import { rem } from '../toolkit/rem';
 
 // The screen width over 1.3, but never more than the square that fits the artwork's box.
 const artworkExtent = 'min(100vw / 1.3, 100cqw, 100cqh)';
@@ -29,8 +30,8 @@ export function ArtworkView(): ReactNode {
       <Box
         data-testid="artwork-loading"
         sx={{
-          width: 100,
-          height: 100,
+          width: rem(100),
+          height: rem(100),
           bgcolor: 'action.hover',
           display: 'grid',
           placeItems: 'center',

@@ -157,7 +157,7 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <MusicNote
             data-testid="artwork-placeholder"
-            sx={{ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) }}
+            sx={{ fontSize: rem(100), color: alpha(theme.palette.text.primary, 0.54) }}
           />
         </Box>
         {state.isActive && (

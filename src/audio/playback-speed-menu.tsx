@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
+import { rem } from '../toolkit/rem';
 
 export const playbackSpeeds: readonly { text: string; value: number }[] = [
   { text: '0.25x', value: 0.25 },
@@ -42,7 +43,7 @@ export function PlaybackSpeedMenu(): ReactNode {
           aria-label={`${label}, Change playback speed`}
           aria-haspopup="menu"
           color="inherit"
-          sx={{ textTransform: 'none', minWidth: 48 }}
+          sx={{ textTransform: 'none', minWidth: rem(48) }}
           onClick={(e) => setAnchor(e.currentTarget)}
         >
           {label}
@@ -58,7 +59,7 @@ export function PlaybackSpeedMenu(): ReactNode {
         {playbackSpeeds.map(({ text, value }) => (
           <MenuItem
             key={text}
-            style={{ height: 48 }}
+            style={{ height: rem(48) }}
             disabled={!state.isActive}
             onClick={() => {
               close();

@@ -15,6 +15,7 @@ import type { AudioPlayerCubit } from './audio-player-cubit';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
 import { PlayPauseControl } from './play-pause-control';
+import { rem } from '../toolkit/rem';
 
 export interface PlayerControlsProps {
   playlistPanelController: AnimationController;
@@ -72,7 +73,7 @@ export function RepeatModeButton(): ReactNode {
       disabled={!state.isActive}
       onClick={state.isActive ? toggle : undefined}
     >
-      <Loop data-repeat={mode} sx={{ fontSize: 24, color: state.isActive ? color : undefined }} />
+      <Loop data-repeat={mode} sx={{ fontSize: rem(24), color: state.isActive ? color : undefined }} />
     </IconButton>
   );
 }
@@ -105,7 +106,7 @@ export function SkipNextButton({ iconSize }: { iconSize: number }): ReactNode {
       disabled={!handler}
       onClick={handler ? () => void handler.skipToNext() : undefined}
     >
-      <SkipNext sx={{ fontSize: iconSize }} />
+      <SkipNext sx={{ fontSize: rem(iconSize) }} />
     </IconButton>
   );
 }
@@ -120,7 +121,7 @@ export function SkipPreviousButton({ iconSize }: { iconSize: number }): ReactNod
       disabled={!handler}
       onClick={handler ? () => void handler.skipToPrevious() : undefined}
     >
-      <SkipPrevious sx={{ fontSize: iconSize }} />
+      <SkipPrevious sx={{ fontSize: rem(iconSize) }} />
     </IconButton>
   );
 }

@@ -15,6 +15,7 @@ import type { ValueRecord } from '../toolkit/equality';
 import { useSnackbarHost } from '../toolkit/snackbar-host';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import { defaultSetAsServices, RingtoneKind, setTrackAs, type SetAsContext } from './set-as-flow';
+import { rem } from '../toolkit/rem';
 
 /** The setter and log the set-as controls hand to the flow; tests provide fakes. */
 export const SetAsServicesContext = createContext<Pick<SetAsContext, 'setter' | 'log'> | undefined>(
@@ -57,8 +58,8 @@ export interface SetAsKindFlags {
 export function SetAsRingtoneButton(): ReactNode {
   const setRingtone = useSetTrackAs(RingtoneKind.ringtone);
   return (
-    <IconButton aria-label="Set as ringtone" color="inherit" sx={{ p: '8px' }} onClick={setRingtone}>
-      <PhoneInTalk sx={{ fontSize: 24 }} />
+    <IconButton aria-label="Set as ringtone" color="inherit" sx={{ p: rem(8) }} onClick={setRingtone}>
+      <PhoneInTalk sx={{ fontSize: rem(24) }} />
     </IconButton>
   );
 }
@@ -84,7 +85,7 @@ function KindsPopupMenu({
             .map(({ kind, text, Icon }) => (
               <MenuItem
                 key={kind}
-                style={{ height: 48 }}
+                style={{ height: rem(48) }}
                 onClick={() => {
                   close();
                   setTrackAs(context, kind);
@@ -117,7 +118,7 @@ export function SetAsKindMenu({ flags }: { flags: SetAsKindFlags }): ReactNode {
           aria-label="Set as"
           aria-haspopup="menu"
           color="inherit"
-          sx={{ p: '8px' }}
+          sx={{ p: rem(8) }}
           onClick={(e) => open(e.currentTarget)}
         >
           <AddAlertOutlined />

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import Picker from 'react-mobile-picker';
 import { durationOf, type Duration } from '../toolkit/duration';
 import { useNavigator } from '../toolkit/navigation/navigator-hooks';
+import { useRootFontScale } from '../toolkit/rem';
 
 type Picked = { hours: number; minutes: number; seconds: number };
 
@@ -27,6 +28,7 @@ export interface SleepTimerPickerSheetProps {
 export function SleepTimerPickerSheet({ theme, onPicked, onOk }: SleepTimerPickerSheetProps): ReactNode {
   const navigator = useNavigator();
   const [value, setValue] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
+  const scale = useRootFontScale();
   return (
     <ThemeProvider theme={theme}>
       <Box
@@ -48,7 +50,9 @@ export function SleepTimerPickerSheet({ theme, onPicked, onOk }: SleepTimerPicke
               onPicked(durationOf(next));
             }}
             wheelMode="natural"
-            height={216}
+            // The wheels take their sizes in pixels: scaled with the text they hold.
+            height={216 * scale}
+            itemHeight={36 * scale}
           >
             {wheels.map(({ name, count, unit }) => (
               <Picker.Column key={name} name={name} aria-label={unit}>

@@ -5,6 +5,7 @@ import type { MediaItem } from '../platform/media-session/media-item';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
+import { rem } from '../toolkit/rem';
 
 export function trackTitleBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
   return previous.currentItem?.id !== next.currentItem?.id || previous.isActive !== next.isActive;
@@ -36,7 +37,7 @@ function TrackTitleText({ defaultItem }: { defaultItem: MediaItem }): ReactNode 
           variant="subtitle1"
           component="p"
           align="center"
-          sx={{ mt: '5px' }}
+          sx={{ mt: rem(5) }}
           data-testid="track-artist-text"
         >
           {artist}

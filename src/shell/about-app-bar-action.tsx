@@ -4,6 +4,7 @@ import { useNavigator } from '../toolkit/navigation/navigator-hooks';
 import type { NavigatorApi } from '../toolkit/navigation/route';
 import type { AppBarAction, AppBarMenuItem } from './app-bar-action';
 import { lazyPage } from './lazy-page';
+import { rem } from '../toolkit/rem';
 
 export const aboutRoute = '/about';
 
@@ -20,8 +21,8 @@ export function useOpenAboutPage(): () => void {
 /** The bar button of the About action; the configs hold it from the start, its code comes with the bars. */
 export const AboutInfoButton = lazyPage(() => import('./about-info-button').then((m) => m.AboutInfoButton));
 
-// The button's size (an 8 px padding around a 24 px icon), held while its code is still loading.
-const buttonSpace = <span aria-hidden style={{ display: 'inline-block', width: 40, height: 40 }} />;
+// The button's size (a touch target's 48), held while its code is still loading.
+const buttonSpace = <span aria-hidden style={{ display: 'inline-block', width: rem(48), height: rem(48) }} />;
 
 /**
  * The About button with a boundary of its own: a bar shown before the button's code is in keeps its

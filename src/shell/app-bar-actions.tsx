@@ -7,6 +7,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { argbToCss } from '../app/style-values';
 import type { AppTheme } from '../app/theme-extras';
 import type { AppBarAction, AppBarMenuItem } from './app-bar-action';
+import { rem } from '../toolkit/rem';
 
 /** Up to this many entries all show as bar buttons; more put the rest in an overflow menu. */
 const maxBarButtons = 3;
@@ -49,7 +50,7 @@ function OverflowMenuButton({ items }: { items: readonly AppBarMenuItem[] }): Re
         aria-label="More actions"
         aria-haspopup="menu"
         color="inherit"
-        sx={{ p: '8px' }}
+        sx={{ p: rem(8) }}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVert />

@@ -10,6 +10,7 @@ import type { AppTheme } from '../app/theme-extras';
 import { useModalRoute, useNavigator } from '../toolkit/navigation/navigator-hooks';
 import { textStyleCss } from './app-bar-style';
 import { toolbarHeight } from './collapsing-app-bar-delegate';
+import { rem } from '../toolkit/rem';
 import { usePageFrame } from './page-frame';
 
 /** Shadow of a bar whose theme gives no elevation. */
@@ -21,6 +22,8 @@ const touchTarget = 48;
 // The title starts the title spacing after the 56-wide leading slot, at 72: the toolbar's padding
 // before the leading control and the title's padding shortened by it add up to the spacing.
 const leadingGap = leadingSlotWidth - touchTarget;
+// Width the title asks for before the controls give way to a second row (see `wrap`).
+const titleRoom = 96;
 
 export interface AppBarFrameProps {
   /** Show the implied leading control: the drawer's menu button, else a back button when the route can pop. */
@@ -36,6 +39,11 @@ export interface AppBarFrameProps {
   topInset: number;
   /** The whole bar's height: the inset, then the toolbar row. */
   height: number;
+  /**
+   * When the title has less than a few words' room beside the controls (a narrow screen, large
+   * text), the controls move to a second row and the bar grows, rather than cutting the title away.
+   */
+  wrap?: boolean;
 }
 
 // Memoised: it has no props, and the collapsing bar re-renders the frame on every scroll frame.
@@ -48,7 +56,7 @@ const LeadingControl = memo(function LeadingControl(): ReactNode {
       <IconButton
         aria-label="Open navigation menu"
         color="inherit"
-        sx={{ mr: `${leadingGap}px` }}
+        sx={{ mr: rem(leadingGap) }}
         onClick={frame.openDrawer}
       >
         <MenuIcon />
@@ -60,7 +68,7 @@ const LeadingControl = memo(function LeadingControl(): ReactNode {
     <IconButton
       aria-label="Back"
       color="inherit"
-      sx={{ mr: `${leadingGap}px` }}
+      sx={{ mr: rem(leadingGap) }}
       onClick={() => void navigator.maybePop()}
     >
       <ArrowBack />
@@ -79,6 +87,7 @@ export function AppBarFrame({
   toolbarOpacity = 1,
   topInset,
   height,
+  wrap = false,
 }: AppBarFrameProps): ReactNode {
   const titleCss: CSSProperties = titleStyle ? textStyleCss(titleStyle) : {};
   const bar = (useTheme() as Partial<AppTheme>).app?.appBar;
@@ -87,7 +96,7 @@ export function AppBarFrame({
       position="relative"
       elevation={elevation ?? defaultAppBarElevation}
       // Values that change on every scroll frame go inline, not into a new style class per value.
-      style={{ height }}
+      style={wrap ? { minHeight: rem(height) } : { height: rem(height) }}
       sx={{
         overflow: 'hidden',
         ...(bar ? { backgroundColor: argbToCss(bar.color), color: argbToCss(bar.iconTheme.color) } : {}),
@@ -99,11 +108,11 @@ export function AppBarFrame({
         sx={{
           position: 'relative',
           zIndex: 1,
-          mt: `${topInset}px`,
-          height: toolbarHeight,
+          mt: rem(topInset),
+          ...(wrap ? { minHeight: rem(toolbarHeight), flexWrap: 'wrap' } : { height: rem(toolbarHeight) }),
           display: 'flex',
           alignItems: 'center',
-          px: `${toolbarPadding}px`,
+          px: rem(toolbarPadding),
         }}
         style={{ opacity: toolbarOpacity }}
       >
@@ -112,20 +121,20 @@ export function AppBarFrame({
           component="h1"
           sx={{
             m: 0,
-            flex: 1,
+            flex: wrap ? `1 1 ${rem(titleRoom)}` : 1,
             minWidth: 0,
-            pl: `${titleSpacing - toolbarPadding}px`,
+            pl: rem(titleSpacing - toolbarPadding),
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
-            fontSize: 20,
+            fontSize: rem(20),
             fontWeight: 500,
           }}
           style={titleCss}
         >
           {title}
         </Box>
-        {controls && <Box sx={{ display: 'flex', alignItems: 'center' }}>{controls}</Box>}
+        {controls && <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>{controls}</Box>}
       </Box>
       {/* After the toolbar in the page, as below it on screen, so Tab reaches the bar's controls
           first; drawn behind it. */}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { alphaOf, argbToCss, type TextStyle } from '../app/style-values';
 import type { AppBarSettings, AppTheme } from '../app/theme-extras';
+import { rem } from '../toolkit/rem';
 
 /** A theme's app-bar settings, which a theme may leave out in part or whole. */
 function barSettings(theme: AppTheme): Partial<AppBarSettings> {
@@ -26,11 +27,11 @@ export function appBarTitleStyle(theme: AppTheme): TextStyle | undefined {
   return { ...theme.app.textTheme.h6, ...given };
 }
 
-/** CSS for one of the theme's text styles. */
+/** CSS for one of the theme's text styles; its size in rem, following the user's font size. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: style.fontFamily,
-    fontSize: style.fontSize,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),

@@ -71,13 +71,14 @@ describe('CollapsingAppBar', () => {
   it('takes its expanded extent in the flow and shrinks to the toolbar as it scrolls', () => {
     renderBar(opaque, { shrinkOffset: 30 });
     const outer = screen.getByTestId('collapsing-app-bar');
-    expect(outer.style.height === '' ? getComputedStyle(outer).height : outer.style.height).toBe('100px');
-    expect(getComputedStyle(screen.getByRole('toolbar').closest('header')!).height).toBe('70px');
+    // In rem: 100 and 70 px at the default root font size.
+    expect(outer.style.height === '' ? getComputedStyle(outer).height : outer.style.height).toBe('6.25rem');
+    expect(getComputedStyle(screen.getByRole('toolbar').closest('header')!).height).toBe('4.375rem');
   });
 
   it('with the search open (expanded 56) is never taller than the toolbar', () => {
     renderBar(opaque, { expandedHeight: 56, shrinkOffset: 0 });
-    expect(getComputedStyle(screen.getByTestId('collapsing-app-bar')).height).toBe('56px');
+    expect(getComputedStyle(screen.getByTestId('collapsing-app-bar')).height).toBe('3.5rem');
   });
 
   it('without a title still shows its actions and the search bar', () => {
@@ -91,7 +92,7 @@ describe('CollapsingAppBar', () => {
   it('draws the header content below the toolbar row, fading out over the last toolbar height', () => {
     renderBar(opaque, { shrinkOffset: 0 }, <CollapsingHeader height={100}>social links</CollapsingHeader>);
     const area = screen.getByText('social links');
-    expect(getComputedStyle(area).paddingTop).toBe('56px');
+    expect(getComputedStyle(area).paddingTop).toBe('3.5rem');
     expect(expandingAreaOpacity(56, 156, 156)).toBe(1);
     expect(expandingAreaOpacity(56, 156, 112)).toBeCloseTo(1);
     expect(expandingAreaOpacity(56, 156, 126)).toBe(1);

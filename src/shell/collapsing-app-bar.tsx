@@ -12,6 +12,7 @@ import {
 import { FloatingHeaderWatcher } from './floating-header-watcher';
 import { SearchBar } from './search-bar';
 import { useStatusBarInset } from './status-bar-inset';
+import { rem } from '../toolkit/rem';
 
 /** How far the collapsing bar stands, for the header area drawn behind it. */
 export interface CollapseSettings {
@@ -40,7 +41,7 @@ export interface CollapsingAppBarProps {
   forceElevated: boolean;
   floating: boolean;
   onSearch: (text: string) => void;
-  /** How far the scroll view has scrolled the header. */
+  /** How far the scroll view has scrolled the header, in pixels at the default root font size. */
   shrinkOffset: number;
   /** Whether content lies under the header. */
   overlapsContent?: boolean;
@@ -92,7 +93,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
   return (
     <Box
       data-testid="collapsing-app-bar"
-      sx={{ position: 'relative', height: delegate.maxExtent, flex: 'none' }}
+      sx={{ position: 'relative', height: rem(delegate.maxExtent), flex: 'none' }}
     >
       {floating ? (
         <FloatingHeaderWatcher scrollable={props.scrollable ?? null} header={null}>
@@ -131,7 +132,7 @@ function CollapsingAppBarHeader({
   return (
     <CollapseSettingsContext.Provider value={published}>
       {/* Bottom-aligned in the header's scroll extent, so it shrinks and then scrolls off. */}
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} style={{ height: currentExtent }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} style={{ height: rem(currentExtent) }}>
         <AppBarFrame
           implyLeading={settings.implyLeading}
           title={settings.title}
@@ -146,10 +147,10 @@ function CollapsingAppBarHeader({
         <Box
           sx={{
             position: 'absolute',
-            top: delegate.topInset,
+            top: rem(delegate.topInset),
             left: 0,
             right: 0,
-            height: toolbarHeight,
+            height: rem(toolbarHeight),
             pointerEvents: 'none',
           }}
         >

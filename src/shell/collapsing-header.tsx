@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { toolbarHeight } from './collapsing-app-bar-delegate';
 import { useCollapseSettings } from './collapsing-app-bar';
 import { useStatusBarInset } from './status-bar-inset';
+import { rem } from '../toolkit/rem';
 
 /**
  * How opaque the expanding area is for the bar's current extent: fully shown while the bar is open
@@ -29,15 +30,15 @@ export function CollapsingHeader({ height, children }: { height: number; childre
     : 1;
   return (
     <Box data-testid="collapsing-header" sx={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
-      <Box sx={{ width: '100%', height: height + topInset }} />
+      <Box sx={{ width: '100%', height: rem(height + topInset) }} />
       <Box
         sx={{
           position: 'absolute',
           left: 0,
           right: 0,
           top: 0,
-          height: collapse ? collapse.maxExtent : height + topInset,
-          pt: `${toolbarHeight + topInset}px`,
+          height: rem(collapse ? collapse.maxExtent : height + topInset),
+          pt: rem(toolbarHeight + topInset),
           boxSizing: 'border-box',
           pointerEvents: 'auto',
         }}

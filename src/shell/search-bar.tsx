@@ -10,6 +10,7 @@ import {
 } from './search-bar-bloc';
 import { SearchField } from './search-field';
 import { SearchRevealTransition } from './search-reveal-transition';
+import { rem } from '../toolkit/rem';
 
 export interface SearchBarProps {
   onSearch: (text: string) => void;
@@ -48,7 +49,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
         width: '100%',
-        height,
+        height: rem(height),
         // Only the revealed bar takes taps; the app bar below stays usable.
         pointerEvents: 'none',
       }}
@@ -57,7 +58,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
         <Box
           sx={{
             width: '100vw',
-            height,
+            height: rem(height),
             bgcolor: '#ffffff',
             borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
             boxSizing: 'border-box',

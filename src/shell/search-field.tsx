@@ -7,6 +7,7 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import { useBlocListener, useBlocState } from '../toolkit/bloc/bloc-hooks';
 import { SearchBarBlocContext, SearchBarHidden, SearchCloseRequested } from './search-bar-bloc';
+import { rem } from '../toolkit/rem';
 
 const iconSize = 24;
 const noLine = { border: 'none' } as const;
@@ -71,20 +72,20 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }):
       startAdornment={
         <InputAdornment position="start">
           <IconButton aria-label="Close search" onClick={back} edge="start">
-            <ArrowBackIos sx={{ fontSize: iconSize, transform: rtl ? 'scaleX(-1)' : undefined }} />
+            <ArrowBackIos sx={{ fontSize: rem(iconSize), transform: rtl ? 'scaleX(-1)' : undefined }} />
           </IconButton>
         </InputAdornment>
       }
       endAdornment={
         <InputAdornment position="end">
           <IconButton aria-label="Run search" onClick={submit} edge="end">
-            <Search sx={{ fontSize: iconSize }} />
+            <Search sx={{ fontSize: rem(iconSize) }} />
           </IconButton>
         </InputAdornment>
       }
       sx={{
         height: '100%',
-        borderRadius: '24px',
+        borderRadius: rem(24),
         // No line in any state, whatever border the theme gives its fields.
         '& .MuiOutlinedInput-notchedOutline': noLine,
         '&:hover .MuiOutlinedInput-notchedOutline': noLine,

@@ -9,6 +9,7 @@ import { toolbarHeight } from './collapsing-app-bar-delegate';
 import { SearchBar } from './search-bar';
 import { SearchBarBloc, SearchBarBlocContext } from './search-bar-bloc';
 import { useStatusBarInset } from './status-bar-inset';
+import { rem } from '../toolkit/rem';
 
 export interface ShellAppBarProps {
   implyLeading: boolean;
@@ -48,11 +49,14 @@ function ShellAppBarStack({
         titleStyle={titleStyle}
         elevation={elevation}
         controls={buildAppBarActions(actions)}
-        background={<Box sx={{ height: barHeight }} />}
+        background={<Box sx={{ height: rem(barHeight) }} />}
         topInset={topInset}
         height={barHeight}
+        wrap
       />
-      <Box sx={{ position: 'absolute', top: topInset, bottom: 0, right: 0, left: 0, pointerEvents: 'none' }}>
+      <Box
+        sx={{ position: 'absolute', top: rem(topInset), bottom: 0, right: 0, left: 0, pointerEvents: 'none' }}
+      >
         <SearchBar onSearch={onSearch} height={barHeight} />
       </Box>
     </Box>

@@ -68,7 +68,7 @@ describe('GlyphIcon', () => {
     const sized = svgOf(
       render(<GlyphIcon glyph={glyph(0xe415, 'MaterialIcons')} size={32} color="rgb(8, 95, 99)" />).container,
     )!;
-    expect(sized.style.fontSize).toBe('32px');
+    expect(sized.style.fontSize).toBe('2rem');
     expect(sized.style.color).toBe('rgb(8, 95, 99)');
   });
 

@@ -22,6 +22,7 @@ import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { debugPrint } from './debug-print';
+import { rem } from './rem';
 
 /** An icon named by a code point of an icon font; any record of this shape will do. */
 export interface GlyphLike {
@@ -116,7 +117,7 @@ export function GlyphIcon({ glyph, size, color, label, className, style }: Glyph
     'aria-hidden': label === undefined ? true : undefined,
     'data-glyph': glyph.codePoint.toString(16),
     style: {
-      ...(size !== undefined ? { fontSize: size } : {}),
+      ...(size !== undefined ? { fontSize: rem(size) } : {}),
       color: color ?? 'inherit',
       ...(rtl ? { transform: 'scaleX(-1)' } : {}),
       ...style,

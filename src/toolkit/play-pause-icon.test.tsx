@@ -29,7 +29,7 @@ describe('PlayPauseIcon', () => {
 
     expect(state()).toEqual(['play', '0']);
     expect(icon().querySelector('path')?.getAttribute('d')).toBe(playPausePath(0));
-    expect(icon().style.fontSize).toBe('30px');
+    expect(icon().style.fontSize).toBe('1.875rem');
 
     act(() => {
       void controller.forward();

@@ -2,6 +2,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import type { ReactNode } from 'react';
 import type { AnimationController } from './animation/animation-controller';
 import { useAnimationValue } from './animation/use-animation-value';
+import { rem } from './rem';
 
 type Point = readonly [number, number];
 type Quad = readonly [Point, Point, Point, Point];
@@ -67,7 +68,7 @@ export function PlayPauseIcon({
       data-testid="play-pause-icon"
       data-progress={progress}
       data-symbol={symbol}
-      style={{ fontSize: size }}
+      style={{ fontSize: rem(size) }}
     >
       <path d={playPausePath(progress)} />
     </SvgIcon>

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { AnimationController } from './animation/animation-controller';
 import { PlayPauseIcon } from './play-pause-icon';
+import { rem } from './rem';
 
 const ringSize = 50;
 const ringStroke = 2;
@@ -35,8 +36,8 @@ export function PlayPauseRingButton({
       data-testid="play-pause-button"
       sx={{
         position: 'relative',
-        width: ringSize,
-        height: ringSize,
+        width: rem(ringSize),
+        height: rem(ringSize),
         display: 'grid',
         placeItems: 'center',
         overflow: 'hidden',
@@ -44,11 +45,11 @@ export function PlayPauseRingButton({
       }}
     >
       {/* Drawing only: the button's name carries what a press does. */}
-      <Box sx={{ width: ringSize, height: ringSize }} aria-hidden>
+      <Box sx={{ width: rem(ringSize), height: rem(ringSize) }} aria-hidden>
         <CircularProgress
           data-testid="play-pause-ring"
           data-busy={busy}
-          size={ringSize}
+          size={rem(ringSize)}
           thickness={(ringStroke * 44) / ringSize}
           {...(busy ? {} : { variant: 'determinate', value: 100 })}
         />

@@ -8,9 +8,10 @@ import { argbToCss, type TextStyle } from '../../app/style-values';
 import type { AppTheme } from '../../app/theme-extras';
 import { textStyleCss } from '../../shell/app-bar-style';
 import { openUrl } from '../../shell/open-url';
+import { rem } from '../../toolkit/rem';
 
 function Gap({ height }: { height: number }): ReactNode {
-  return <Box sx={{ height, flex: 'none' }} />;
+  return <Box sx={{ height: rem(height), flex: 'none' }} />;
 }
 
 /** Takes a share of the spare height; shrinks to nothing when there is none. */
@@ -18,7 +19,11 @@ function Flexible({ weight }: { weight: number }): ReactNode {
   return <Box sx={{ flex: `${weight} 1 0px`, minHeight: 0 }} />;
 }
 
-const textInsets: CSSProperties = { padding: '0 16px 16px 16px', margin: 0, textAlign: 'center' };
+const textInsets: CSSProperties = {
+  padding: `0 ${rem(16)} ${rem(16)} ${rem(16)}`,
+  margin: 0,
+  textAlign: 'center',
+};
 
 /** The About column: versions, app and developer names, and the developer-page button. */
 export function AboutContent({ config }: { config: AboutConfig }): ReactNode {
@@ -54,7 +59,7 @@ export function AboutContent({ config }: { config: AboutConfig }): ReactNode {
         sx={{
           color: aboutCss,
           border: `1px solid ${aboutCss}`,
-          padding: '20px 40px',
+          padding: `${rem(20)} ${rem(40)}`,
           '&:hover': { border: `1px solid ${aboutCss}` },
           '& .MuiTouchRipple-root': { color: 'rgba(0, 0, 0, 0.45)' },
         }}

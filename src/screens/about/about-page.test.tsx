@@ -41,10 +41,11 @@ describe('AboutPage', () => {
   it('draws its texts in the scheme colour, the version in the smallest style', () => {
     renderAbout();
     const version = screen.getByText('VERSION 2.0.10 / 1.2.0');
-    expect(version.style.fontSize).toBe('10px');
+    // Sizes in rem: 10, 34 and 24 px at the default root font size.
+    expect(version.style.fontSize).toBe('0.625rem');
     expect(version.style.color).toBe('rgb(0, 0, 0)');
-    expect(screen.getByText('Pellodor').style.fontSize).toBe('34px');
-    expect(screen.getByText('Quill & Fern Studio').style.fontSize).toBe('24px');
+    expect(screen.getByText('Pellodor').style.fontSize).toBe('2.125rem');
+    expect(screen.getByText('Quill & Fern Studio').style.fontSize).toBe('1.5rem');
     for (const text of [version, screen.getByText('Pellodor'), screen.getByText('Quill & Fern Studio')]) {
       expect(text.style.lineHeight).toBe('normal');
     }

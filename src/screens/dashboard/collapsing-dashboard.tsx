@@ -22,6 +22,7 @@ import { DashboardSliverGrid, dashboardScrollSx, itemsListKey } from './dashboar
 import type { dashboardItems } from './dashboard-items';
 import { DashboardSearchResults } from './dashboard-search-results';
 import { useHeaderExtent } from './header-extent';
+import { rem, useRootFontScale } from '../../toolkit/rem';
 import { SocialLinksBarView } from './social-links-bar-view';
 
 export const searchFadeMs = 200;
@@ -53,7 +54,11 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
   const gridScroll = useRef<HTMLDivElement>(null);
   const resultsScroll = useRef<HTMLDivElement>(null);
   const [offsets, setOffsets] = useState({ grid: 0, results: 0 });
-  const shrinkOffset = showResults ? offsets.results : offsets.grid;
+  // The header's extents are written for the default root font size and drawn in rem: the views'
+  // scroll offsets, in pixels, are taken back to that size for them.
+  const scale = useRootFontScale();
+  const scrolled = showResults ? offsets.results : offsets.grid;
+  const shrinkOffset = scrolled / scale;
   // The header lies over the views, not in them: wheel turns and drags on it scroll the shown view.
   const shownScroll = () => (showResults ? resultsScroll : gridScroll).current;
   const forwardWheel = (event: WheelEvent) => {
@@ -127,14 +132,14 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
         onTouchCancel={endDrag}
         onFocus={revealOnKeyboardFocus}
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-        style={{ transform: `translateY(${-shrinkOffset}px)` }}
+        style={{ transform: `translateY(${-scrolled}px)` }}
       >
         {header}
       </Box>
       <Box sx={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
         <Box ref={gridScroll} data-testid="dashboard" onScroll={onGridScroll} sx={dashboardScrollSx}>
           {/* Room for the header lying over the view, so the first row starts below it. */}
-          <Box data-testid="header-overlap" style={{ height: extent }} />
+          <Box data-testid="header-overlap" style={{ height: rem(extent) }} />
           {grid}
         </Box>
       </Box>

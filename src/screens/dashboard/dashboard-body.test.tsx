@@ -80,7 +80,8 @@ async function setUp(over: Parameters<typeof dashboardConfig>[1] = {}) {
   return { found, dash, appConfig, view, page };
 }
 
-const headerExtent = () => parseFloat(screen.getByTestId('header-overlap').style.height);
+// Drawn in rem; read back as pixels at the default root font size.
+const headerExtent = () => parseFloat(screen.getByTestId('header-overlap').style.height) * 16;
 
 async function send(bloc: SearchBarBloc | undefined, event: SearchOpenRequested | SearchCloseRequested) {
   await act(async () => {
@@ -165,7 +166,7 @@ describe('DashboardBody search answer', () => {
     await search(found, appConfig, 'Techno');
     const rows = screen.getAllByTestId('search-result');
     expect(rows.map((r) => r.textContent)).toEqual(['Techno']);
-    expect(rows[0]!.style.height).toBe('48px');
+    expect(rows[0]!.style.height).toBe('3rem');
     await act(async () => {
       fireEvent.click(rows[0]!);
     });

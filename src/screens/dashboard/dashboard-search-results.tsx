@@ -6,6 +6,7 @@ import type { AppTheme } from '../../app/theme-extras';
 import { textStyleCss } from '../../shell/app-bar-style';
 import { ScreenNavigator } from '../../shell/screen-navigator';
 import { insetFocusRingSx } from '../../toolkit/focus-ring';
+import { rem } from '../../toolkit/rem';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
 import { dashboardScrollSx } from './dashboard-grid';
 
@@ -34,7 +35,7 @@ function ResultRow({ config }: { config: ComponentConfig }): ReactNode {
         textAlign: 'start',
         ...insetFocusRingSx,
       }}
-      style={{ height: resultRowHeight }}
+      style={{ height: rem(resultRowHeight) }}
     >
       {config.title}
     </ButtonBase>
@@ -82,7 +83,7 @@ export function DashboardSearchResults({
           onClick={unfocus}
           sx={{ ...dashboardScrollSx, position: 'relative' }}
         >
-          <Box style={{ height: overlap }} />
+          <Box style={{ height: rem(overlap) }} />
           {results.map((config, i) => (
             <ResultRow key={i} config={config} />
           ))}

@@ -11,6 +11,7 @@ import { ScreenNavigator } from '../../shell/screen-navigator';
 import { openUrl } from '../../shell/open-url';
 import { insetFocusRingSx } from '../../toolkit/focus-ring';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
+import { rem } from '../../toolkit/rem';
 
 /** Line height of the caption texts, so the empty subtitle line has a fixed height. */
 export const captionLineHeight = 1.2;
@@ -77,9 +78,9 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
             data-testid="link-card-caption"
             sx={{ boxSizing: 'border-box', width: '100%' }}
             style={{
-              minHeight: captionMinHeight,
+              minHeight: rem(captionMinHeight),
               backgroundColor: argbToCss(card.captionColor),
-              padding: '8px 15px 15px 15px',
+              padding: `${rem(8)} ${rem(15)} ${rem(15)} ${rem(15)}`,
             }}
           >
             <Box style={captionText(titleStyle)}>{card.title}</Box>
@@ -87,8 +88,8 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
               data-testid="link-card-subtitle"
               style={{
                 ...captionText(subtitleStyle),
-                marginTop: captionGap,
-                height: subtitleStyle.fontSize * captionLineHeight,
+                marginTop: rem(captionGap),
+                height: rem(subtitleStyle.fontSize * captionLineHeight),
               }}
             >
               {card.subtitle}

@@ -69,14 +69,15 @@ describe('LinkCardView', () => {
     expect(tap.style.backgroundImage).toBe('url("/downloaded_assets/a/file_1.png")');
     expect(tap.style.backgroundSize).toBe('cover');
     expect(tap.style.backgroundRepeat).toBe('no-repeat');
-    expect(caption.style.minHeight).toBe('67px');
-    expect(caption.style.padding).toBe('8px 15px 15px');
+    // Caption sizes in rem, at the default root font size 67, 8 and 15 px.
+    expect(caption.style.minHeight).toBe('4.1875rem');
+    expect(caption.style.padding).toBe('0.5rem 0.9375rem 0.9375rem');
     expect(caption.style.backgroundColor).toBe('rgba(241, 247, 245, 0.012)');
     expect(caption.textContent).toBe('Piano');
     // The empty subtitle line still takes one line under the 2.5 gap.
     expect(subtitle.textContent).toBe('');
-    expect(subtitle.style.marginTop).toBe('2.5px');
-    expect(subtitle.style.height).toBe('24px');
+    expect(subtitle.style.marginTop).toBe('0.15625rem');
+    expect(subtitle.style.height).toBe('1.5rem');
   });
 
   it('without a picture shows only its colour; without styles uses the sixth and eighth text styles in the tenth colour', () => {
@@ -89,8 +90,8 @@ describe('LinkCardView', () => {
     const { tap, caption, subtitle } = cardParts();
     expect(tap.style.backgroundImage).toBe('');
     const title = caption.firstElementChild as HTMLElement;
-    expect(title.style.fontSize).toBe(`${appTheme.app.textTheme.h6.fontSize}px`);
-    expect(subtitle.style.fontSize).toBe(`${appTheme.app.textTheme.subtitle2.fontSize}px`);
+    expect(title.style.fontSize).toBe(`${appTheme.app.textTheme.h6.fontSize / 16}rem`);
+    expect(subtitle.style.fontSize).toBe(`${appTheme.app.textTheme.subtitle2.fontSize / 16}rem`);
     expect(title.style.color).toBe('rgb(0, 0, 0)');
     expect(subtitle.style.color).toBe('rgb(0, 0, 0)');
   });
@@ -149,11 +150,11 @@ describe('TextBlockView', () => {
       </AppScope>,
     );
     const heading = screen.getByRole('heading', { name: 'Official Channel' });
-    expect((heading.parentElement as HTMLElement).style.padding).toBe('20px 0px 20px 10px');
-    expect(heading.style.fontSize).toBe('30px');
+    expect((heading.parentElement as HTMLElement).style.padding).toBe('1.25rem 0rem 1.25rem 0.625rem');
+    expect(heading.style.fontSize).toBe('1.875rem');
     expect(heading.style.color).toBe('rgb(30, 30, 30)');
     expect(screen.getByRole('heading', { name: 'Bare' }).style.fontSize).toBe(
-      `${appTheme.app.textTheme.subtitle1.fontSize}px`,
+      `${appTheme.app.textTheme.subtitle1.fontSize / 16}rem`,
     );
   });
 });
@@ -195,7 +196,11 @@ describe('SocialLinksBarView', () => {
     const buttons = screen.getAllByTestId('link-button');
     expect(buttons).toHaveLength(3);
     for (const b of buttons) {
-      expect([b.style.minWidth, b.style.minHeight, b.style.padding]).toEqual(['56px', '56px', '5px']);
+      expect([b.style.minWidth, b.style.minHeight, b.style.padding]).toEqual([
+        '3.5rem',
+        '3.5rem',
+        '0.3125rem',
+      ]);
       expect(b.style.color).toBe('rgb(8, 95, 99)');
     }
     expect(buttons.map((b) => b.querySelector('svg')?.getAttribute('data-glyph'))).toEqual([

@@ -13,6 +13,7 @@ import { argbToCss, type BoxConstraints } from '../../app/style-values';
 import { openUrl } from '../../shell/open-url';
 import { GlyphIcon } from '../../toolkit/glyph-icon';
 import { mapUrlFor } from './map-url';
+import { rem } from '../../toolkit/rem';
 
 interface GlyphButtonProps {
   button: LinkButton;
@@ -54,9 +55,9 @@ function GlyphButton({ button, constraints, url, label }: GlyphButtonProps): Rea
       sx={{ cursor: 'pointer', flex: 'none', borderRadius: '50%' }}
       style={{
         color: argbToCss(button.color),
-        padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px`,
-        minWidth: constraints?.minWidth,
-        minHeight: constraints?.minHeight,
+        padding: `${rem(spacing.top)} ${rem(spacing.right)} ${rem(spacing.bottom)} ${rem(spacing.left)}`,
+        minWidth: constraints ? rem(constraints.minWidth) : undefined,
+        minHeight: constraints ? rem(constraints.minHeight) : undefined,
       }}
     >
       <GlyphIcon glyph={button.icon} size={button.size} />

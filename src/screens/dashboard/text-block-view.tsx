@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { TextBlock } from '../../app/text-block';
 import type { AppTheme } from '../../app/theme-extras';
 import { textStyleCss } from '../../shell/app-bar-style';
+import { rem } from '../../toolkit/rem';
 
 /** A heading tile: its title with the block's spacing around it, as tall as it needs. */
 export function TextBlockView({ block }: { block: TextBlock }): ReactNode {
@@ -14,7 +15,7 @@ export function TextBlockView({ block }: { block: TextBlock }): ReactNode {
     <Box
       data-testid="text-block"
       style={{
-        padding: `${spacing.top}px ${spacing.right}px ${spacing.bottom}px ${spacing.left}px`,
+        padding: `${rem(spacing.top)} ${rem(spacing.right)} ${rem(spacing.bottom)} ${rem(spacing.left)}`,
       }}
     >
       {/* One line as tall as the title font's own ascent and descent, not the page's roomier line. */}

@@ -2,6 +2,7 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box, Typography, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { inSeconds, type Duration } from '../../toolkit/duration';
+import { rem } from '../../toolkit/rem';
 import { seekKeyTarget, seekValueText } from '../../toolkit/seek-keys';
 
 /** "m:ss", or "h:mm:ss" from an hour on; negative spans count as zero. */
@@ -92,11 +93,11 @@ export function ProgressBar({
         onKeyDown={onKeyDown}
         sx={{
           position: 'relative',
-          height: THUMB_RADIUS * 2,
+          height: rem(THUMB_RADIUS * 2),
           cursor: total > 0 ? 'pointer' : 'default',
           touchAction: 'none',
           outline: 'none',
-          borderRadius: `${THUMB_RADIUS}px`,
+          borderRadius: rem(THUMB_RADIUS),
           '&:focus-visible': { boxShadow: `0 0 0 2px ${theme.palette.background.paper}, 0 0 0 4px ${color}` },
         }}
       >
@@ -107,9 +108,9 @@ export function ProgressBar({
           sx={{
             position: 'absolute',
             top: 0,
-            left: `calc(${played}% - ${THUMB_RADIUS}px)`,
-            width: THUMB_RADIUS * 2,
-            height: THUMB_RADIUS * 2,
+            left: `calc(${played}% - ${rem(THUMB_RADIUS)})`,
+            width: rem(THUMB_RADIUS * 2),
+            height: rem(THUMB_RADIUS * 2),
             borderRadius: '50%',
             backgroundColor: color,
           }}
@@ -144,9 +145,9 @@ function Bar({
       style={{ left: `${left}%`, width: `${width}%` }}
       sx={{
         position: 'absolute',
-        top: THUMB_RADIUS - BAR_HEIGHT / 2,
-        height: BAR_HEIGHT,
-        borderRadius: BAR_HEIGHT / 2,
+        top: rem(THUMB_RADIUS - BAR_HEIGHT / 2),
+        height: rem(BAR_HEIGHT),
+        borderRadius: rem(BAR_HEIGHT / 2),
         backgroundColor: color,
       }}
     />

@@ -66,7 +66,7 @@ function VideoDescriptionArea() {
   if (state instanceof VideoDescriptionError) {
     return (
       <Box data-testid="video-description-error" sx={{ display: 'flex' }}>
-        <ErrorOutlineOutlined color="error" style={{ fontSize: 30 }} />
+        <ErrorOutlineOutlined color="error" style={{ fontSize: rem(30) }} />
       </Box>
     );
   }

@@ -46,6 +46,6 @@ describe('VideoPlayPauseControl', () => {
     expect(screen.getByTestId('play-pause-ring').getAttribute('data-busy')).toBe(String(busy));
     const icon = screen.getByTestId('play-pause-icon');
     expect(icon.getAttribute('data-progress')).toBe(symbol === 'play' ? '0' : '1');
-    expect(icon.style.fontSize).toBe('30px');
+    expect(icon.style.fontSize).toBe('1.875rem');
   });
 });

@@ -10,6 +10,7 @@ import { VideoPlayerCubit } from './video-player-cubit';
 import { VideoForwardButton, VideoRewindButton } from './video-seek-buttons';
 import { VideoSeekBar } from './video-seek-bar';
 import { VideoSpeedMenu } from './video-speed-menu';
+import { rem } from '../../toolkit/rem';
 
 const VIDEO_ASPECT_RATIO = 16 / 9;
 
@@ -75,7 +76,7 @@ function VideoColumn({ player }: { player: VideoPlayerController }) {
         <VideoForwardButton />
         {gap}
       </Box>
-      <Box sx={{ height: 16, flexShrink: 0 }} />
+      <Box sx={{ height: rem(16), flexShrink: 0 }} />
       <Box
         data-testid="video-speed-band"
         sx={{ display: 'flex', justifyContent: 'flex-start', backgroundColor: band }}

@@ -4,6 +4,7 @@ import Replay10 from '@mui/icons-material/Replay10';
 import { durationFromSeconds, type Duration } from '../../toolkit/duration';
 import type { VideoPlayerCubit } from './video-player-cubit';
 import { VideoPlayerCubitScope } from './video-blocs';
+import { rem } from '../../toolkit/rem';
 
 const SEEK_STEP: Duration = durationFromSeconds(10);
 const ICON_SIZE = 40;
@@ -27,7 +28,7 @@ export function VideoRewindButton() {
       data-testid="video-rewind"
       onClick={() => seekBy(cubit, -SEEK_STEP)}
     >
-      <Replay10 style={{ fontSize: ICON_SIZE }} />
+      <Replay10 style={{ fontSize: rem(ICON_SIZE) }} />
     </IconButton>
   );
 }
@@ -40,7 +41,7 @@ export function VideoForwardButton() {
       data-testid="video-forward"
       onClick={() => seekBy(cubit, SEEK_STEP)}
     >
-      <Forward10 style={{ fontSize: ICON_SIZE }} />
+      <Forward10 style={{ fontSize: rem(ICON_SIZE) }} />
     </IconButton>
   );
 }
