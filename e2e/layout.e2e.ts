@@ -267,3 +267,59 @@ test('the About texts take the font’s own line height', async ({ page }) => {
     expect(await ratio(text)).toBeLessThan(1.35);
   }
 });
+
+test.describe('a flick on the main dashboard', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  /**
+   * Flicks up from (x, y) with touch input of the browser's own (a quick 160 px drag in 72 ms, its
+   * times given so the release has a speed); returns the grid's scroll at release and after.
+   */
+  async function flick(page: Page, x: number, y: number) {
+    const grid = screenOf(page, mainRoute).getByTestId('dashboard');
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(200);
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: start,
+    });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - i * 20 }],
+        timestamp: start + i * 0.008,
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: start + 0.072,
+    });
+    const atRelease = await grid.evaluate((el) => el.scrollTop);
+    await page.waitForTimeout(600);
+    const after = await grid.evaluate((el) => el.scrollTop);
+    await cdp.detach();
+    return { atRelease, after };
+  }
+
+  test('glides on after release from the header as from the grid', async ({ page }) => {
+    await openMainDashboard(page);
+    const title = (await screenOf(page, mainRoute).getByRole('toolbar').getByRole('heading').boundingBox())!;
+    const social = (await screenOf(page, mainRoute).getByTestId('social-links-bar').boundingBox())!;
+    const fromGrid = await flick(page, 180, 600);
+    expect(fromGrid.atRelease).toBeGreaterThan(20);
+    expect(fromGrid.after).toBeGreaterThan(fromGrid.atRelease + 50);
+    // From the title and from the header's picture area, beside its buttons.
+    for (const [x, y] of [
+      [title.x + 20, title.y + title.height / 2],
+      [social.x + social.width - 10, social.y + social.height / 2],
+    ] as const) {
+      const fromHeader = await flick(page, x, y);
+      expect(fromHeader.atRelease).toBeGreaterThan(20);
+      expect(fromHeader.after).toBeGreaterThan(fromHeader.atRelease + 50);
+    }
+  });
+});

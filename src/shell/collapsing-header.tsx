@@ -40,7 +40,8 @@ export function CollapsingHeader({ height, children }: { height: number; childre
           height: rem(collapse ? collapse.maxExtent : height + topInset),
           pt: rem(toolbarHeight + topInset),
           boxSizing: 'border-box',
-          pointerEvents: 'auto',
+          // Its controls take taps; the rest of the area lets them through to what lies below.
+          '& button, & [role="button"], & a, & input': { pointerEvents: 'auto' },
         }}
         // Follows the scroll on every frame: inline, not a new style class per value.
         style={{ opacity, visibility: opacity === 0 ? 'hidden' : 'visible' }}

@@ -27,6 +27,11 @@ import { SocialLinksBarView } from './social-links-bar-view';
 
 export const searchFadeMs = 200;
 
+const controlsOnlySx = {
+  pointerEvents: 'none',
+  '& button, & [role="button"], & input, & a': { pointerEvents: 'auto' },
+} as const;
+
 export interface CollapsingDashboardProps {
   config: DashboardConfig;
   pageTheme: AppTheme;
@@ -123,7 +128,9 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
   return (
     <Box data-testid="dashboard-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {/* First in the page as on screen, so Tab reaches the bar before the grid. Scrolled with the
-          shown view: it shrinks to its toolbar, then scrolls away. */}
+          shown view: it shrinks to its toolbar, then scrolls away. Only its controls take touches:
+          a drag anywhere else lands on the view below and scrolls it, flicks gliding on, as the
+          browser scrolls. */}
       <Box
         onWheel={forwardWheel}
         onTouchStart={forwardDrag}
@@ -131,7 +138,7 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
         onTouchEnd={endDrag}
         onTouchCancel={endDrag}
         onFocus={revealOnKeyboardFocus}
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, ...controlsOnlySx }}
         style={{ transform: `translateY(${-scrolled}px)` }}
       >
         {header}
