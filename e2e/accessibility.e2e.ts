@@ -1,30 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { keyboardWalk, unseenStops } from './focus-visibility';
+import { refuseOutsideButVideoDouble } from './outside-requests';
 
 const mainRoute = '/dashboard_1613493872_c51bb1308a';
 const techno = '/audioplayer_1613494604_a0aeb7f42e';
-const playerScript = 'https://www.youtube.com/iframe_api';
-const videoDouble = readFileSync(join(import.meta.dirname, 'video-iframe-api-double.js'), 'utf8');
 
 const shown = (page: Page) => page.locator('[data-route]:visible').last();
 const screenOf = (page: Page, route: string) => page.locator(`div[data-route="${route}"]`);
 
-/** Outside requests: the video player script gets its double, everything else is refused. */
-async function isolate(page: Page) {
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().url() === playerScript
-        ? route.fulfill({ contentType: 'text/javascript', body: videoDouble })
-        : route.abort(),
-  );
-}
-
 async function openStartPage(page: Page) {
-  await isolate(page);
+  await refuseOutsideButVideoDouble(page);
   await page.goto('/');
   await expect(shown(page).getByRole('button', { name: 'Dashboard button' })).toBeVisible();
 }

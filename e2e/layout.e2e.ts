@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { refuseOutsideButVideoDouble } from './outside-requests';
 
 const mainRoute = '/dashboard_1613493872_c51bb1308a';
 const techno = '/audioplayer_1613494604_a0aeb7f42e';
-const playerScript = 'https://www.youtube.com/iframe_api';
-const videoDouble = readFileSync(join(import.meta.dirname, 'video-iframe-api-double.js'), 'utf8');
 
 const screenOf = (page: Page, route: string) => page.locator(`div[data-route="${route}"]`);
 const shown = (page: Page) => page.locator('[data-route]:visible').last();
@@ -43,13 +40,7 @@ async function openPage(browser: Browser, point: LayoutPoint): Promise<Page> {
     });
   }
   const page = await context.newPage();
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().url() === playerScript
-        ? route.fulfill({ contentType: 'text/javascript', body: videoDouble })
-        : route.abort(),
-  );
+  await refuseOutsideButVideoDouble(page);
   return page;
 }
 
@@ -223,20 +214,17 @@ for (const point of points) {
   });
 }
 
-test('the title after a leading control starts at 72, and at 16 without one', async ({ page }) => {
-  const textStart = (title: Locator) =>
-    title.evaluate((el) => {
+test('the main dashboard title, without a leading control, starts 16 from the bar edge', async ({ page }) => {
+  await openMainDashboard(page);
+  const start = await screenOf(page, mainRoute)
+    .getByRole('toolbar')
+    .getByRole('heading')
+    .evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
       return range.getBoundingClientRect().left;
     });
-  await openMainDashboard(page);
-  const mainTitle = screenOf(page, mainRoute).getByRole('toolbar').getByRole('heading');
-  expect(await textStart(mainTitle)).toBeCloseTo(16, 0);
-  await screenOf(page, mainRoute).getByRole('button', { name: 'Techno' }).click();
-  const title = screenOf(page, techno).getByRole('toolbar').getByRole('heading', { name: 'Techno' });
-  await expect(title).toBeVisible();
-  expect(await textStart(title)).toBeCloseTo(72, 0);
+  expect(start).toBeCloseTo(16, 0);
 });
 
 test('the About texts take the font’s own line height', async ({ page }) => {

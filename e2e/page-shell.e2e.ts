@@ -75,7 +75,10 @@ test("the About page's back button returns to the screen below", async ({ page }
   expect(await shown(page).getAttribute('data-route')).toBe(techno);
 });
 
-/** Where the title's text starts, and where the control before it ends (the bar's edge without one). */
+/**
+ * Where the title's text starts, and where the leading slot before it ends: 56 from the bar's edge
+ * with a back button in it (the button's 48 and the room around it), the bar's edge without one.
+ */
 async function titleSpacing(page: Page): Promise<{ before: number; text: number }> {
   return toolbar(page).evaluate((bar) => {
     const heading = bar.querySelector('h1')!;
@@ -83,11 +86,14 @@ async function titleSpacing(page: Page): Promise<{ before: number; text: number 
     range.selectNodeContents(heading);
     const text = range.getBoundingClientRect().left;
     const back = bar.querySelector('button[aria-label="Back"]');
-    return { before: back ? back.getBoundingClientRect().right : bar.getBoundingClientRect().left, text };
+    const edge = bar.getBoundingClientRect().left;
+    return { before: back ? edge + 56 : edge, text };
   });
 }
 
-test('the title keeps 16 from the bar edge, and 16 from a back button before it', async ({ page }) => {
+test('the title keeps 16 from the bar edge, and 16 from the leading slot of a back button', async ({
+  page,
+}) => {
   await openTechno(page);
   const first = await titleSpacing(page);
   expect(first.text - first.before).toBeCloseTo(16, 0);

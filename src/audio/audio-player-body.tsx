@@ -16,7 +16,7 @@ import type { AudioPlayerServices } from './audio-player-services';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './audio-player-state';
 import { ArtworkView } from './artwork-view';
 import { PlaybackSpeedMenu } from './playback-speed-menu';
-import { PlayerControls } from './player-controls';
+import { PlayerControls, spreadRowSx } from './player-controls';
 import { PlayerErrorPanel } from './player-error-panel';
 import { PlaylistView } from './playlist-view';
 import { RegularAudioPlayerCubit } from './regular-audio-player-cubit';
@@ -185,16 +185,7 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
         config={config}
         tracks={state.tracks}
       />
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          rowGap: 1,
-          px: 1,
-        }}
-      >
+      <Box sx={spreadRowSx}>
         <PlaybackSpeedMenu />
         <SleepTimerButton />
         <Box sx={{ width: rem(48) }} />

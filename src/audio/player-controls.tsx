@@ -17,6 +17,19 @@ import type { AudioPlayerState } from './audio-player-state';
 import { PlayPauseControl } from './play-pause-control';
 import { rem } from '../toolkit/rem';
 
+/**
+ * A row of controls pushed to both ends with equal space between them. On a narrow screen, or with
+ * large text, it wraps rather than laying one control over another.
+ */
+export const spreadRowSx = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  rowGap: 1,
+  px: 1,
+} as const;
+
 export interface PlayerControlsProps {
   playlistPanelController: AnimationController;
   config: AudioPlayerConfig;
@@ -29,17 +42,7 @@ export function PlayerControls({ playlistPanelController, config, tracks }: Play
   const cubit = AudioPlayerCubitScope.useBloc();
   const play = () => void cubit.play(config.id, tracks);
   return (
-    // On a narrow screen, or with large text, the row wraps rather than laying one control over another.
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        rowGap: 1,
-        px: 1,
-      }}
-    >
+    <Box sx={spreadRowSx}>
       <RepeatModeButton />
       <SkipPreviousButton iconSize={26} />
       <PlayPauseControl onPlay={play} />
