@@ -61,7 +61,7 @@ export function copyAudioPlayerConfig(
     keywords: source.keywords,
     leadingKind: source.leadingKind,
     showTitle: source.showTitle,
-    screenTheme: source.screenTheme,
+    screenTheme: source.screenThemeField,
     backgroundImage: source.backgroundImage,
     interstitialEligible: source.interstitialEligible,
     auxTexts: source.auxTexts,

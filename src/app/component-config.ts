@@ -1,6 +1,7 @@
 import type { ValueRecord } from '../toolkit/equality';
 import type { AppBarAction } from '../shell/app-bar-action';
 import type { IconGlyph } from './icon-glyph';
+import { LazyScreenTheme } from './lazy-screen-theme';
 import type { AssetImage } from './style-values';
 import type { AppTheme } from './theme-extras';
 
@@ -27,7 +28,8 @@ export interface ComponentConfigInit {
   readonly extra1?: OptionalExtra;
   readonly extra2?: OptionalExtra;
   readonly appBarActions: readonly AppBarAction[];
-  readonly screenTheme?: AppTheme;
+  /** The screen's own theme, built or to be built on first read. */
+  readonly screenTheme?: AppTheme | LazyScreenTheme;
   readonly extra3?: OptionalExtra;
   readonly backgroundImage?: AssetImage;
   readonly flagA: boolean;
@@ -54,7 +56,8 @@ export abstract class ComponentConfig implements ValueRecord {
   readonly extra2: OptionalExtra;
   /** The configured action list; read it through `appBarActions`. */
   readonly appBarActionsField: readonly AppBarAction[];
-  readonly screenTheme?: AppTheme;
+  /** The configured theme as given; read it through `screenTheme`. */
+  readonly screenThemeField?: AppTheme | LazyScreenTheme;
   readonly extra3: OptionalExtra;
   readonly backgroundImage?: AssetImage;
   readonly flagA: boolean;
@@ -78,7 +81,7 @@ export abstract class ComponentConfig implements ValueRecord {
     this.extra1 = init.extra1;
     this.extra2 = init.extra2;
     this.appBarActionsField = init.appBarActions;
-    this.screenTheme = init.screenTheme;
+    this.screenThemeField = init.screenTheme;
     this.extra3 = init.extra3;
     this.backgroundImage = init.backgroundImage;
     this.flagA = init.flagA;
@@ -94,6 +97,12 @@ export abstract class ComponentConfig implements ValueRecord {
   /** The actions the app bar shows; absent means none. */
   get appBarActions(): readonly AppBarAction[] | undefined {
     return this.appBarActionsField;
+  }
+
+  /** The screen's own theme, built when first read; absent: the screen uses the app theme. */
+  get screenTheme(): AppTheme | undefined {
+    const field = this.screenThemeField;
+    return field instanceof LazyScreenTheme ? field.theme : field;
   }
 
   abstract equalityFields(): readonly unknown[];
@@ -112,7 +121,8 @@ export abstract class ComponentConfig implements ValueRecord {
       this.appBarActions,
       this.extra1,
       this.extra2,
-      this.screenTheme,
+      // The record as given, so that comparing configs builds no theme.
+      this.screenThemeField,
       this.extra3,
       this.backgroundImage,
       this.flagA,

@@ -9,7 +9,7 @@ import { lazyValue } from './lazy-value';
 import { audioPlayerMedia, linkCardPicture } from './media-assets';
 import { groupIds, groupSlot, mainDashboardRoute } from './routes';
 import { aboutActions, commonConfigValues } from './shared-config-values';
-import { screenThemeFor } from './themes';
+import { lazyScreenThemeFor } from './themes';
 
 interface CardRow {
   readonly slot: string;
@@ -156,7 +156,7 @@ function buildAudioPlayer(row: AudioPlayerRow): AudioPlayerPageBuilder {
     leadingKind: 'backButton',
     showTitle: true,
     appBarActions: aboutActions(),
-    screenTheme: screenThemeFor(row.id),
+    screenTheme: lazyScreenThemeFor(row.id),
     backgroundImage: media.backgroundImage === null ? undefined : new AssetImage(media.backgroundImage),
     interstitialEligible: false,
     playlist: new Playlist(tracks),

@@ -34,7 +34,7 @@ import {
   websiteCardIds,
 } from './routes';
 import { aboutActions, commonConfigValues } from './shared-config-values';
-import { screenThemeFor } from './themes';
+import { lazyScreenThemeFor } from './themes';
 import { videoRows } from './videos';
 
 type DashboardSpecifics = Pick<
@@ -60,7 +60,7 @@ function initDashboardConfig(specifics: DashboardSpecifics): DashboardConfig {
     keywords: [],
     leadingKind: 'none',
     appBarActions: aboutActions(),
-    screenTheme: screenThemeFor(specifics.id),
+    screenTheme: lazyScreenThemeFor(specifics.id),
     backgroundImage: new AssetImage(dashboardBackground(specifics.id)),
     interstitialEligible: true,
     marker: new ConfigMarker(),

@@ -6,6 +6,7 @@ import {
   borderlessFieldTheme,
   transparentBarTheme,
 } from '../app-theme';
+import { LazyScreenTheme } from '../lazy-screen-theme';
 import type { AppColorScheme, AppTheme } from '../theme-extras';
 import { lazyValue } from './lazy-value';
 
@@ -40,4 +41,9 @@ const variantOf: Readonly<Record<string, (app: AppTheme) => AppTheme>> = {
 export function screenThemeFor(route: string): AppTheme {
   const variant = variantOf[route] ?? plainScreenTheme;
   return variant(appTheme());
+}
+
+/** The screen's own theme record, built when the screen first reads it. */
+export function lazyScreenThemeFor(route: string): LazyScreenTheme {
+  return new LazyScreenTheme(() => screenThemeFor(route));
 }

@@ -9,7 +9,7 @@ import { linkCardPicture } from './media-assets';
 import { firstVideoUrl, secondVideoUrl } from './product-texts';
 import { groupIds, groupSlot } from './routes';
 import { aboutActions, commonConfigValues } from './shared-config-values';
-import { screenThemeFor } from './themes';
+import { lazyScreenThemeFor } from './themes';
 
 interface VideoRow {
   readonly id: string;
@@ -35,7 +35,7 @@ function buildVideo(row: VideoRow): YoutubePageBuilder {
     leadingKind: 'backButton',
     showTitle: true,
     appBarActions: aboutActions(),
-    screenTheme: screenThemeFor(row.id),
+    screenTheme: lazyScreenThemeFor(row.id),
     interstitialEligible: true,
     activityType: YoutubeActivityType.single,
     optionText: 'null',
