@@ -1,11 +1,8 @@
-import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { aboutRoute, mainDashboardRoute, startDashboardRoute } from '../src/app/generated/routes';
 import { appBuild, benchPorts, serveFolder } from './app-build';
-import { withBrowser } from './browser';
+import { throttleBareCpu, withBareChromium, type BareBrowser, type BarePage } from './bare-chromium';
 import { median } from './median';
-import { awaitPageValue } from './page-value';
 import type { Figure } from './report';
-import { throttleCpu } from './throttle';
 
 const benchmark = 'interactions';
 const sessions = 5;
@@ -19,11 +16,32 @@ const quietMs = 1000;
 const quietTimeoutMs = 15_000;
 const stepTimeoutMs = 15_000;
 
+/** An element of the page: by role and accessible name, inside a route's element or the shown one. */
+interface Target {
+  /** A route name, or none for the page shown on top. */
+  readonly route?: string;
+  /** Only inside an element of this role (the app bar's toolbar). */
+  readonly within?: 'toolbar';
+  readonly role: 'button' | 'heading' | 'menuitem' | 'menu';
+  readonly name?: string;
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 declare global {
   interface Window {
     benchInteractions: {
       /** Settles once no task over 50 ms has ended for `ms`, or after `timeoutMs` at most. */
       quiet(ms: number, timeoutMs: number): Promise<void>;
+      /** The centre of the target, scrolled into view, when it is the topmost element there. */
+      point(target: Target): Point | { missing: string };
+      /** A point beside the open menu, where only its backdrop takes a tap. */
+      besideMenu(): Point | { missing: string };
+      /** Whether the target is shown ('shown'), shown and enabled, or shown nowhere ('gone'). */
+      state(target: Target, wanted: 'shown' | 'enabled' | 'gone'): boolean;
       /** Marks the start of a tap: entries from here on belong to it. */
       beginTap(): void;
       /** Settles with the longest Event Timing duration of the tap begun last (0: none reported). */
@@ -33,8 +51,8 @@ declare global {
 }
 
 /**
- * In the page from its start: Event Timing entries of interactions (`interactionId` set) and the end
- * of the latest long task, for waiting until the page is at rest.
+ * In the page from its start: Event Timing entries of interactions (`interactionId` set), the end
+ * of the latest long task (to wait until the page is at rest), and the lookup of what to tap.
  */
 function instrument(floorMs: number): void {
   type EventEntry = PerformanceEventTiming & { readonly interactionId: number };
@@ -50,19 +68,77 @@ function instrument(floorMs: number): void {
     for (const e of list.getEntries()) lastLongTaskEnd = Math.max(lastLongTaskEnd, e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('click', () => clicked(), { capture: true });
+
+  const roles: Record<Target['role'] | 'toolbar', string> = {
+    button: 'button, [role="button"]',
+    heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
+    menuitem: '[role="menuitem"]',
+    menu: '[role="menu"]',
+    toolbar: '[role="toolbar"]',
+  };
+  const shown = (e: Element) =>
+    e.getClientRects().length > 0 && e.checkVisibility({ visibilityProperty: true }) && !e.closest('[inert]');
+  const nameOf = (e: Element) =>
+    (e.getAttribute('aria-label') ?? e.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const find = (t: Target): Element | undefined => {
+    const scopes = t.route
+      ? [...document.querySelectorAll(`[data-route="${t.route}"]`)]
+      : [...document.querySelectorAll('[data-route]')].filter(shown);
+    const inner = t.within
+      ? scopes.flatMap((s) => [...s.querySelectorAll(roles[t.within!])])
+      : t.role === 'menuitem' || t.role === 'menu'
+        ? [document.body]
+        : scopes;
+    return inner
+      .flatMap((s) => [...s.querySelectorAll(roles[t.role])])
+      .find((e) => shown(e) && (t.name === undefined || nameOf(e) === t.name));
+  };
+  const topmostAt = (e: Element, x: number, y: number) => {
+    const top = document.elementFromPoint(x, y);
+    return e.contains(top) ? undefined : (top?.outerHTML.slice(0, 120) ?? 'nothing');
+  };
   const frames = (n: number) =>
     new Promise<void>((resolve) => {
       const step = () => (--n <= 0 ? resolve() : requestAnimationFrame(step));
       requestAnimationFrame(step);
     });
   const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
   window.benchInteractions = {
     async quiet(ms, timeoutMs) {
       const until = performance.now() + timeoutMs;
-      while (performance.now() < until) {
-        if (performance.now() - Math.max(lastLongTaskEnd, 0) >= ms) return;
-        await sleep(100);
+      while (performance.now() < until && performance.now() - lastLongTaskEnd < ms) await sleep(100);
+    },
+    point(t) {
+      const e = find(t);
+      if (!e) return { missing: `no ${t.role} "${t.name ?? ''}" shown` };
+      let box = e.getBoundingClientRect();
+      const inView = (b: DOMRect) =>
+        b.top + b.height / 2 > 0 &&
+        b.top + b.height / 2 < innerHeight &&
+        b.left + b.width / 2 > 0 &&
+        b.left + b.width / 2 < innerWidth;
+      if (!inView(box)) {
+        e.scrollIntoView({ block: 'center', inline: 'center' });
+        box = e.getBoundingClientRect();
       }
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const cover = topmostAt(e, x, y);
+      return cover === undefined ? { x, y } : { missing: `covered by ${cover}` };
+    },
+    besideMenu() {
+      const menu = find({ role: 'menu' });
+      if (!menu) return { missing: 'no open menu' };
+      const box = menu.getBoundingClientRect();
+      const x = box.left > innerWidth / 2 ? 16 : innerWidth - 16;
+      return { x, y: Math.min(innerHeight - 16, box.bottom + 40) };
+    },
+    state(t, wanted) {
+      const e = find(t);
+      if (wanted === 'gone') return e === undefined;
+      if (!e) return false;
+      return wanted === 'shown' || !(e as HTMLButtonElement).disabled;
     },
     beginTap() {
       tapStart = performance.now();
@@ -79,163 +155,137 @@ function instrument(floorMs: number): void {
   };
 }
 
-const routeElement = (page: Page, route: string) => page.locator(`div[data-route="${route}"]`);
-
 interface Step {
   readonly name: string;
-  /** What to tap, or a point of the page. */
-  readonly target: (page: Page) => Locator | Promise<{ x: number; y: number }>;
-  /** Settles once the tap's result is on screen. */
-  readonly shown: (page: Page) => Promise<unknown>;
+  /** What to tap; 'beside the menu' is a point where only the open menu's backdrop is. */
+  readonly tap: Target | 'beside the menu';
+  /** The sign that the tap's result is on screen. */
+  readonly result: Target;
+  readonly wanted: 'shown' | 'enabled' | 'gone';
 }
 
-const visible = (locator: Locator) => locator.waitFor({ state: 'visible', timeout: stepTimeoutMs });
-const mainDashboard = (page: Page) => routeElement(page, mainDashboardRoute);
-const mainDashboardShown = (page: Page) =>
-  visible(mainDashboard(page).getByRole('heading', { name: 'Categories' }));
-const technoScreen = (page: Page) => routeElement(page, techno);
-
-/** A point of the page well away from the open menu, where only its backdrop takes the tap. */
-async function besideMenu(page: Page): Promise<{ x: number; y: number }> {
-  const menu = await page.getByRole('menu').boundingBox();
-  const size = page.viewportSize();
-  if (!menu || !size) throw new Error('no open menu to tap beside');
-  const x = menu.x > size.width / 2 ? 16 : size.width - 16;
-  return { x, y: Math.min(size.height - 16, menu.y + menu.height + 40) };
-}
+const categories: Target = { route: mainDashboardRoute, role: 'heading', name: 'Categories' };
+const onTechno = (role: Target['role'], name: string, within?: 'toolbar'): Target => ({
+  route: techno,
+  role,
+  name,
+  within,
+});
 
 /** The journey, each tap with the sign that its result is on screen. */
 const journey: readonly Step[] = [
   {
     name: 'start page -> main dashboard',
-    target: (page) =>
-      routeElement(page, startDashboardRoute).getByRole('button', { name: 'Dashboard button' }),
-    shown: mainDashboardShown,
+    tap: { route: startDashboardRoute, role: 'button', name: 'Dashboard button' },
+    result: categories,
+    wanted: 'shown',
   },
   {
     name: 'open Techno',
-    target: (page) => mainDashboard(page).getByRole('button', { name: 'Techno' }),
-    shown: (page) => visible(technoScreen(page).getByRole('button', { name: 'Play', exact: true })),
+    tap: { route: mainDashboardRoute, role: 'button', name: 'Techno' },
+    result: onTechno('button', 'Play'),
+    wanted: 'shown',
   },
-  {
-    name: 'Play',
-    target: (page) => technoScreen(page).getByRole('button', { name: 'Play', exact: true }),
-    shown: (page) => visible(technoScreen(page).getByRole('button', { name: 'Pause', exact: true })),
-  },
+  { name: 'Play', tap: onTechno('button', 'Play'), result: onTechno('button', 'Pause'), wanted: 'shown' },
   {
     name: 'Next',
-    target: (page) => technoScreen(page).getByRole('button', { name: 'Next' }),
-    shown: (page) =>
-      technoScreen(page)
-        .getByRole('button', { name: 'Previous' })
-        .and(page.locator(':enabled'))
-        .waitFor({ timeout: stepTimeoutMs }),
+    tap: onTechno('button', 'Next'),
+    result: onTechno('button', 'Previous'),
+    wanted: 'enabled',
   },
   {
     name: 'open the speed menu',
-    target: (page) => technoScreen(page).getByRole('button', { name: 'Change playback speed' }),
-    shown: (page) => visible(page.getByRole('menuitem', { name: '1.5x' })),
+    tap: onTechno('button', 'Change playback speed'),
+    result: { role: 'menuitem', name: '1.5x' },
+    wanted: 'shown',
   },
-  {
-    name: 'close the speed menu',
-    target: besideMenu,
-    shown: (page) => page.getByRole('menu').waitFor({ state: 'detached', timeout: stepTimeoutMs }),
-  },
+  { name: 'close the speed menu', tap: 'beside the menu', result: { role: 'menu' }, wanted: 'gone' },
   {
     name: 'Back to the main dashboard',
-    target: (page) => technoScreen(page).getByRole('toolbar').getByRole('button', { name: 'Back' }),
-    shown: mainDashboardShown,
+    tap: onTechno('button', 'Back', 'toolbar'),
+    result: categories,
+    wanted: 'shown',
   },
   {
     name: 'open a video',
-    target: (page) => mainDashboard(page).getByRole('button', { name: 'Youtube', exact: true }).first(),
-    shown: (page) =>
-      visible(
-        page.locator('[data-route]:visible').getByRole('toolbar').getByRole('heading', { name: 'Youtube' }),
-      ),
+    tap: { route: mainDashboardRoute, role: 'button', name: 'Youtube' },
+    result: { role: 'heading', name: 'Youtube', within: 'toolbar' },
+    wanted: 'shown',
   },
   {
     name: 'Back from the video',
-    target: (page) =>
-      page.locator('[data-route]:visible').getByRole('toolbar').getByRole('button', { name: 'Back' }),
-    shown: mainDashboardShown,
+    tap: { role: 'button', name: 'Back', within: 'toolbar' },
+    result: categories,
+    wanted: 'shown',
   },
   {
     name: 'open About',
-    target: (page) => mainDashboard(page).getByRole('button', { name: 'About' }),
-    shown: (page) => visible(routeElement(page, aboutRoute).getByRole('heading', { name: 'About' }).first()),
+    tap: { route: mainDashboardRoute, role: 'button', name: 'About' },
+    result: { route: aboutRoute, role: 'heading', name: 'About' },
+    wanted: 'shown',
   },
 ];
 
-/** The centre of the element, once it is in view and the topmost element there. */
-async function tapPoint(target: Locator): Promise<{ x: number; y: number }> {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Answer<T> = T | { missing: string } | false;
+
+const isMissing = <T>(answer: Answer<T>): answer is { missing: string } | false =>
+  answer === false || (typeof answer === 'object' && answer !== null && 'missing' in answer);
+
+/** Asks the page for `what` every 100 ms until it answers, for `stepTimeoutMs` at most. */
+async function poll<T>(page: BarePage, expression: string, what: string): Promise<T> {
   const until = Date.now() + stepTimeoutMs;
   for (;;) {
-    await target.scrollIntoViewIfNeeded({ timeout: stepTimeoutMs });
-    const box = await target.boundingBox({ timeout: stepTimeoutMs });
-    if (!box) throw new Error('the element to tap has no box');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // A closing menu or a fading page may still lie over it for a moment.
-    const cover = await target.evaluate((element, { x, y }) => {
-      const top = document.elementFromPoint(x, y);
-      return element.contains(top) ? undefined : (top?.outerHTML.slice(0, 120) ?? 'nothing');
-    }, point);
-    if (cover === undefined) return point;
-    if (Date.now() > until) throw new Error(`another element covers the one to tap: ${cover}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const answer = await page.evaluate<Answer<T>>(expression, stepTimeoutMs, what);
+    if (!isMissing(answer)) return answer;
+    if (Date.now() > until) throw new Error(answer === false ? what : `${what}: ${answer.missing}`);
+    await pause(100);
   }
 }
 
-const quiet = (cdp: CDPSession) =>
-  awaitPageValue<void>(
-    cdp,
-    `window.benchInteractions.quiet(${quietMs}, ${quietTimeoutMs})`,
-    quietTimeoutMs + 5000,
-    'the page at rest',
-  );
+function tapPoint(page: BarePage, step: Step): Promise<Point> {
+  const expression =
+    step.tap === 'beside the menu'
+      ? 'window.benchInteractions.besideMenu()'
+      : `window.benchInteractions.point(${JSON.stringify(step.tap)})`;
+  return poll<Point>(page, expression, `"${step.name}": nothing to tap`);
+}
 
 /** One fresh session through the whole journey at 4x CPU: each tap's Event Timing duration. */
-async function oneSession(browser: Browser, url: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+async function oneSession(browser: BareBrowser, url: string): Promise<number[]> {
+  const page = await browser.newPage({ width: 360, height: 800 });
   try {
-    const page = await context.newPage();
-    await page.route(
-      (u) => u.hostname !== '127.0.0.1',
-      (route) => route.abort(),
-    );
-    const cdp = await throttleCpu(page, 4);
-    await page.addInitScript(instrument, eventTimingFloorMs);
+    await throttleBareCpu(page, 4);
+    await page.addInitScript(`(${instrument.toString()})(${eventTimingFloorMs})`);
     await page.goto(url);
     const durations: number[] = [];
     for (const step of journey) {
-      const target = step.target(page);
-      const point = await (async () => {
-        try {
-          return 'waitFor' in target ? await tapPoint(target) : await target;
-        } catch (error) {
-          throw new Error(`"${step.name}": ${String(error)}`);
-        }
-      })();
-      await quiet(cdp);
-      await awaitPageValue(cdp, 'window.benchInteractions.beginTap()', 5000, 'the tap start');
-      // A bare tap through the DevTools protocol: no test script runs in the page around it.
-      await page.mouse.click(point.x, point.y);
-      const duration = await awaitPageValue<number>(
-        cdp,
+      await tapPoint(page, step);
+      await page.evaluate(
+        `window.benchInteractions.quiet(${quietMs}, ${quietTimeoutMs})`,
+        quietTimeoutMs + 5000,
+        'the page at rest',
+      );
+      // Taken again: waiting may have moved it (a header settling, a carousel).
+      const point = await tapPoint(page, step);
+      await page.evaluate('window.benchInteractions.beginTap()', 5000, 'the tap start');
+      await page.tap(point.x, point.y);
+      const duration = await page.evaluate<number>(
         'window.benchInteractions.tapDuration()',
         stepTimeoutMs,
         `the tap of "${step.name}"`,
       );
-      try {
-        await step.shown(page);
-      } catch (error) {
-        throw new Error(`"${step.name}" did not show its result: ${String(error)}`);
-      }
+      await poll<true>(
+        page,
+        `window.benchInteractions.state(${JSON.stringify(step.result)}, '${step.wanted}')`,
+        `"${step.name}" did not show its result`,
+      );
       durations.push(duration > 0 ? duration : eventTimingFloorMs);
     }
     return durations;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -243,7 +293,7 @@ export async function runInteractions(): Promise<Figure[]> {
   const { outDir } = await appBuild();
   const served = await serveFolder(outDir, benchPorts.app);
   try {
-    const all = await withBrowser(async (browser) => {
+    const all = await withBareChromium(async (browser) => {
       const runs: number[][] = [];
       for (let i = 0; i < sessions; i++) runs.push(await oneSession(browser, served.url));
       return runs;

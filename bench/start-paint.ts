@@ -1,15 +1,12 @@
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import type { Browser } from '@playwright/test';
 import media from '../src/app/generated/media-assets.json' with { type: 'json' };
 import { initialRoute } from '../src/app/generated/app-values';
 import { appBuild, benchPorts, projectRoot, serveFolder } from './app-build';
-import { withBrowser } from './browser';
+import { throttleBareCpu, withBareChromium, type BareBrowser } from './bare-chromium';
 import { median } from './median';
-import { awaitPageValue } from './page-value';
 import type { Figure } from './report';
-import { throttleCpu } from './throttle';
 
 const benchmark = 'start-paint';
 const runs = 7;
@@ -117,25 +114,22 @@ interface StartTimes {
 
 /** Navigation to the start picture painted (and to the app taking taps), at 4x CPU, in a fresh context. */
 async function startTimes(
-  browser: Browser,
+  browser: BareBrowser,
   url: string,
   picture: string,
   awaitInteractive: boolean,
 ): Promise<StartTimes> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await browser.newPage({ width: 360, height: 800 });
   try {
-    const page = await context.newPage();
-    await page.route(
-      (u) => u.hostname !== '127.0.0.1',
-      (route) => route.abort(),
-    );
-    const cdp = await throttleCpu(page, 4);
-    const file = picture.slice(picture.lastIndexOf('/') + 1);
-    await page.addInitScript(watchPicturePaint, { file, interactive: awaitInteractive });
-    await page.goto(url, { waitUntil: 'commit' });
-    const marks = await awaitPageValue<Marks>(
-      cdp,
-      '(window.startMarksDone)',
+    await throttleBareCpu(page, 4);
+    const options: WatchOptions = {
+      file: picture.slice(picture.lastIndexOf('/') + 1),
+      interactive: awaitInteractive,
+    };
+    await page.addInitScript(`(${watchPicturePaint.toString()})(${JSON.stringify(options)})`);
+    await page.goto(url);
+    const marks = await page.evaluate<Marks>(
+      'window.startMarksDone',
       paintTimeoutMs,
       `start marks of ${url}`,
     );
@@ -147,7 +141,7 @@ async function startTimes(
       longestTask: before.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -158,7 +152,7 @@ export async function runStartPaint(): Promise<Figure[]> {
   const app = await serveFolder(outDir, benchPorts.app);
   const plain = await serveFolder(staticPage(picture), benchPorts.staticPage);
   try {
-    const { appTimes, plainTimes } = await withBrowser(async (browser) => {
+    const { appTimes, plainTimes } = await withBareChromium(async (browser) => {
       const appTimes: StartTimes[] = [];
       const plainTimes: StartTimes[] = [];
       // Interleaved, so that both feel the same machine load.

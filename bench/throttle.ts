@@ -1,10 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-/** Slows the page's CPU by `rate` through the DevTools protocol; gives the session that does it. */
-export async function throttleCpu(page: Page, rate: number): Promise<CDPSession> {
+/** Slows the page's CPU by `rate` through the DevTools protocol. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
 }
 
 /** Starts collecting long tasks; the returned function reads their durations so far. */
