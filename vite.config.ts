@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { startPagePlugin } from './scripts/start-page-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), startPagePlugin()],
+  plugins: [react(), startPagePlugin(), compileHintsPlugin()],
   // Kept in the project so that several checkouts sharing one node_modules do not share a cache.
   cacheDir: '.vite',
   worker: { format: 'es' },
