@@ -5,18 +5,22 @@ import { InitialPageGate, loadInitialPage, preloadDashboardCode } from './shell/
 import { ScreenNavigator } from './shell/screen-navigator';
 import { startBackdropGone } from './shell/start-backdrop';
 import { afterFirstPaint, holdAfterFirstPaintWork } from './toolkit/after-first-paint';
+import { nextTask } from './toolkit/timer';
 
 // The first paint may be the start picture of index.html; code loaded after it waits for the app's page.
 holdAfterFirstPaintWork(startBackdropGone());
 
-main({
-  addNavigationGuard: (guard) => ScreenNavigator.instance.addGuard(guard),
-  rootElement: (config) => (
-    <InitialPageGate ready={loadInitialPage(config)}>
-      <AppRoot config={config} />
-    </InitialPageGate>
-  ),
-});
+// Evaluating the app's modules is a task of its own; the app starts in the next one.
+void nextTask().then(() =>
+  main({
+    addNavigationGuard: (guard) => ScreenNavigator.instance.addGuard(guard),
+    rootElement: (config) => (
+      <InitialPageGate ready={loadInitialPage(config)}>
+        <AppRoot config={config} />
+      </InitialPageGate>
+    ),
+  }),
+);
 
 // The start page needs little of the dashboards' code; the rest comes in once it has painted.
 afterFirstPaint(() => void preloadDashboardCode());

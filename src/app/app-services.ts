@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AnalyticsClient } from '../platform/analytics/analytics-client';
 import { capacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
@@ -25,7 +25,10 @@ export interface AppServices {
 function renderIntoPage(root: ReactElement): void {
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element to render into');
-  createRoot(host).render(root);
+  const reactRoot = createRoot(host);
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // building the whole first page in one task.
+  startTransition(() => reactRoot.render(root));
 }
 
 // The crash client's code is most of a start page's weight; it comes in once the page has painted.

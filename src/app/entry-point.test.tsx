@@ -6,12 +6,7 @@ import { buildAppConfig, main } from './entry-point';
 import { crashReportConfig, initialRoute, pingConfig } from './generated/app-values';
 import { screenList } from './generated/screen-list';
 import { pingServiceInstance } from './ping-service';
-import { setUpStartupWorld } from './startup-test-support';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-}
+import { settleStartup, setUpStartupWorld } from './startup-test-support';
 
 describe('buildAppConfig', () => {
   it('holds the product values and the generated content', () => {
@@ -57,7 +52,7 @@ describe('main', () => {
         return <div />;
       },
     });
-    await settle();
+    await settleStartup();
     expect(world.log).toEqual(['ping', 'guard AnalyticsGuard', 'root']);
     expect(rendered).toHaveLength(1);
     expect(rendered[0].initialRoute).toBe(initialRoute);

@@ -5,7 +5,7 @@ import type { AppConfig } from './app-config';
 import { runAppGuarded } from './guarded-start';
 import { pingServiceInstance } from './ping-service';
 import { CrashReportConfig, PingConfig } from './service-configs';
-import { setUpStartupWorld } from './startup-test-support';
+import { settleStartup, setUpStartupWorld } from './startup-test-support';
 
 // The guarded start reads only these fields; the rest of the record plays no part here.
 const config = {
@@ -23,11 +23,6 @@ const config = {
   ),
 } as unknown as AppConfig;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-}
-
 describe('runAppGuarded', () => {
   afterEach(() => {
     pingServiceInstance().pendingTimer?.cancel();
@@ -36,7 +31,7 @@ describe('runAppGuarded', () => {
   it('starts crash reporting, runs the app through it, then configures the scope', async () => {
     const world = setUpStartupWorld(new FakeDeviceInfo('web'));
     runAppGuarded(config);
-    await settle();
+    await settleStartup();
     expect(world.crash.calls).toEqual(['init', 'init done', 'configureScope']);
     expect(world.crash.options?.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
     expect(world.crash.user).toEqual({ id: '318204' });
@@ -45,13 +40,31 @@ describe('runAppGuarded', () => {
     expect(world.crash.beforeSend({}, 'Main')).toEqual({ tags: { activity: 'Main' } });
   });
 
+  it('runs the start-up sequence and then the root each in a later task than the one before', async () => {
+    const world = setUpStartupWorld(new FakeDeviceInfo('web'));
+    const microtasks = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    const nextTimerTurn = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      await microtasks();
+    };
+    runAppGuarded(config);
+    await microtasks();
+    expect(world.log).toEqual([]);
+    await nextTimerTurn();
+    expect(world.log).toEqual(['ping']);
+    await nextTimerTurn();
+    expect(world.log).toEqual(['ping', 'guard AnalyticsGuard', 'root']);
+  });
+
   it('silences the diagnostic printer', async () => {
     const printed: string[] = [];
     setDebugPrint((m) => printed.push(m));
     setUpStartupWorld(new FakeDeviceInfo('web'));
     runAppGuarded(config);
     debugPrint('should vanish');
-    await settle();
+    await settleStartup();
     expect(printed).toEqual([]);
   });
 
@@ -59,14 +72,14 @@ describe('runAppGuarded', () => {
     const world = setUpStartupWorld(new FakeDeviceInfo('web'));
     runAppGuarded(config);
     runAppGuarded(config);
-    await settle();
+    await settleStartup();
     const thrown = new Error('thrown later');
     window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
     const rejected = new Error('rejected later');
     window.dispatchEvent(
       Object.assign(new Event('unhandledrejection'), { reason: rejected, promise: Promise.resolve() }),
     );
-    await settle();
+    await settleStartup();
     expect(world.crash.captured).toEqual([
       { error: thrown, stackTrace: thrown.stack },
       { error: rejected, stackTrace: rejected.stack },
@@ -76,9 +89,9 @@ describe('runAppGuarded', () => {
   it('reports an error event without an error object by its message', async () => {
     const world = setUpStartupWorld(new FakeDeviceInfo('web'));
     runAppGuarded(config);
-    await settle();
+    await settleStartup();
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
-    await settle();
+    await settleStartup();
     expect(world.crash.captured.map((c) => String(c.error))).toEqual(['Error: Script error.']);
   });
 });

@@ -1,4 +1,5 @@
 import { discardDebugPrint, setDebugPrint } from '../toolkit/debug-print';
+import { nextTask } from '../toolkit/timer';
 import { AnalyticsGuard } from './analytics-guard';
 import { appServices } from './app-services';
 import { appShell } from './app-shell';
@@ -30,9 +31,13 @@ export function startApp(config: AppConfig): void {
 
 async function startThenLaunch(config: AppConfig): Promise<void> {
   try {
+    // The start-up sequence and the root's first render each run in a task of their own: with the
+    // config's creation they made one task that kept a slow phone from taking taps for a while.
+    await nextTask();
     await runStartupSequence(config);
   } finally {
     // A failed sequence is still reported (the error goes on), but the app stays usable.
+    await nextTask();
     launchUi(config);
   }
 }

@@ -12,7 +12,7 @@ import { AdsConfig, AppPackageInfo, CrashReportConfig, PingConfig } from './serv
 import { StartupInitializer } from './startup-initializer';
 import type { InterstitialTrigger, ScreenRule, StartupPlugin } from './startup-items';
 import { StartupPluginRegistry } from './startup-plugins';
-import { setUpStartupWorld, type StartupWorld } from './startup-test-support';
+import { settleStartup, setUpStartupWorld, type StartupWorld } from './startup-test-support';
 import type { AppTheme } from './theme-extras';
 
 function config(log: string[], withItems: boolean, analyticsUserId?: string): AppConfig {
@@ -56,11 +56,6 @@ function watchInitializer(world: StartupWorld): void {
 }
 
 /** Lets every pending promise of the start-up settle. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-}
-
 describe('start-up order', () => {
   afterEach(() => {
     pingServiceInstance().pendingTimer?.cancel();
@@ -71,7 +66,7 @@ describe('start-up order', () => {
     const world = setUpStartupWorld(device);
     watchInitializer(world);
     startApp(config(world.log, true));
-    await settle();
+    await settleStartup();
     expect(device.sdkReads).toBe(0);
     expect(world.log).toEqual([
       'ping',
@@ -94,7 +89,7 @@ describe('start-up order', () => {
     const world = setUpStartupWorld(device);
     watchInitializer(world);
     startApp(config(world.log, true));
-    await settle();
+    await settleStartup();
     expect(device.sdkReads).toBe(1);
     expect(world.log).toEqual(['ping', 'guard AnalyticsGuard', 'root']);
     expect(StartupPluginRegistry.instance.plugins).toEqual([]);
@@ -107,7 +102,7 @@ describe('start-up order', () => {
     const world = setUpStartupWorld(device);
     watchInitializer(world);
     startApp(config(world.log, true));
-    await settle();
+    await settleStartup();
     expect(device.sdkReads).toBe(1);
     expect(world.log).toEqual([
       'ping',
@@ -127,7 +122,7 @@ describe('start-up order', () => {
     const world = setUpStartupWorld(new FakeDeviceInfo('web'));
     watchInitializer(world);
     startApp(config(world.log, false));
-    await settle();
+    await settleStartup();
     expect(world.log).toEqual(['ping', 'initializer', 'guard AnalyticsGuard', 'root']);
     expect(world.guards).toEqual([AnalyticsGuard.instance]);
     expect(world.pingUrls).toHaveLength(1);
@@ -140,7 +135,7 @@ describe('start-up order', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const world = setUpStartupWorld(new FakeDeviceInfo('web'));
     startApp(config(world.log, true));
-    await settle();
+    await settleStartup();
     const guard = world.guards[0] as InterstitialGuard;
     expect(guard).toBeInstanceOf(InterstitialGuard);
     expect(guard.interstitialDelay).toBe(0);
@@ -161,10 +156,10 @@ describe('start-up order', () => {
     const world = setUpStartupWorld(device);
     watchInitializer(world);
     startApp(config(world.log, false));
-    await settle();
+    await settleStartup();
     expect(world.log).toEqual(['ping']);
     release();
-    await settle();
+    await settleStartup();
     expect(world.log).toEqual(['ping', 'initializer', 'guard AnalyticsGuard', 'root']);
   });
 
@@ -174,7 +169,7 @@ describe('start-up order', () => {
     const world = setUpStartupWorld(device);
     watchInitializer(world);
     startApp(config(world.log, true));
-    await settle();
+    await settleStartup();
     expect(world.log).toEqual(['ping', 'guard AnalyticsGuard', 'root']);
     expect(world.crash.captured.map((c) => (c.error as Error).message)).toEqual(['device info unavailable']);
   });
@@ -185,7 +180,7 @@ describe('start-up order', () => {
   ])('hands the analytics client the configured user id after the root runs, %s', async (_n, id, records) => {
     const world = setUpStartupWorld(new FakeDeviceInfo('web'));
     startApp(config(world.log, false, id));
-    await settle();
+    await settleStartup();
     expect(world.analytics.records).toEqual(records);
     expect(world.rendered).toHaveLength(1);
   });

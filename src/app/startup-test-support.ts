@@ -71,3 +71,14 @@ export function setUpStartupWorld(
   });
   return { log, guards, rendered, crash, lifecycle, analytics, preferences, pingUrls, printed };
 }
+
+/**
+ * Lets the start-up run as far as it can: its steps wait for promises and for later tasks of the
+ * event loop, so this drains microtasks and gives a few timer turns.
+ */
+export async function settleStartup(): Promise<void> {
+  for (let turn = 0; turn < 4; turn++) {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}

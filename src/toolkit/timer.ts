@@ -49,3 +49,11 @@ export class Timer {
     this.handle = undefined;
   }
 }
+
+/**
+ * Settles in a later task of the event loop, after whatever the browser has queued meanwhile
+ * (input, a frame). Work split at these points runs as several short tasks instead of one long one.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
