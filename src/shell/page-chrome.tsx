@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../app/app-config-context';
 import type { ComponentConfig } from '../app/component-config';
@@ -46,9 +45,9 @@ export function PageChrome({ config, pageTheme, children }: PageChromeProps): Re
   const drawer = hasDrawer ? <DrawerPanel config={appConfig.drawerConfig} /> : undefined;
   return (
     <ThemeProvider theme={pageTheme}>
-      <Box data-testid="page-background" sx={{ height: '100dvh', overflow: 'hidden' }} style={background}>
+      <div data-testid="page-background" style={{ height: '100dvh', overflow: 'hidden', ...background }}>
         <PageFrame drawer={drawer}>{children}</PageFrame>
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useLocalHistoryEntry } from '../toolkit/navigation/navigator-hooks';
 import { lazyPage } from './lazy-page';
 
@@ -10,6 +9,14 @@ interface PageFrameApi {
   readonly hasDrawer: boolean;
   openDrawer(): void;
 }
+
+// Plain inline styles: every page has a frame, and a styled box costs a style rule at its first paint.
+const frameStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: 'transparent',
+} as const;
 
 const PageFrameContext = createContext<PageFrameApi>({ hasDrawer: false, openDrawer: () => undefined });
 
@@ -39,9 +46,7 @@ export function PageFrame({ drawer, children }: PageFrameProps): ReactNode {
   );
   return (
     <PageFrameContext.Provider value={api}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'transparent' }}>
-        {children}
-      </Box>
+      <div style={frameStyle}>{children}</div>
       {hasDrawer && (
         <SideDrawer open={drawerOpen} onClose={close}>
           {drawer}

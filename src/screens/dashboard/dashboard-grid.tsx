@@ -1,5 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { DashboardItem } from '../../app/dashboard-item';
 import { StaggeredGrid } from '../../toolkit/staggered-grid/staggered-grid';
 import { dashboardTiles } from './dashboard-item-view';
@@ -44,9 +43,9 @@ export function DashboardSliverGrid({ items, columns }: DashboardGridProps): Rea
 export function DashboardGrid({ items, columns }: DashboardGridProps): ReactNode {
   const tiles = useKeptTiles(items);
   return (
-    <Box data-testid="dashboard-grid" sx={dashboardScrollSx}>
+    <div data-testid="dashboard-grid" style={dashboardScrollSx}>
       <StaggeredGrid crossAxisCount={columns} tiles={tiles} />
-    </Box>
+    </div>
   );
 }
 

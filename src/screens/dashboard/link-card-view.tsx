@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { LinkCard, ScreenLinkCard, WebsiteLinkCard } from '../../app/link-card';
@@ -22,6 +21,10 @@ function captionText(style: TextStyle): CSSProperties {
   return { ...textStyleCss(style), lineHeight: captionLineHeight, margin: 0, textAlign: 'start' };
 }
 
+// Inline styles rather than styled boxes: a dashboard shows many cards, and every styled box adds
+// style rules to the commit of its first paint.
+const fill = { boxSizing: 'border-box', width: '100%', height: '100%' } as const;
+
 export interface LinkCardViewProps {
   card: LinkCard;
   /** Runs on tap in place of the card's own `onTap`. */
@@ -37,20 +40,21 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
   const { margin, shape } = card;
   const tap = onTap ?? card.onTap;
   return (
-    <Box
+    <div
       data-testid="link-card"
       data-card-key={card.key}
-      sx={{ boxSizing: 'border-box', width: '100%', height: '100%' }}
       style={{
+        ...fill,
         paddingLeft: margin.left,
         paddingTop: margin.top,
         paddingRight: margin.right,
         paddingBottom: margin.bottom,
       }}
     >
-      <Box
-        sx={{ boxSizing: 'border-box', width: '100%', height: '100%', overflow: 'hidden' }}
+      <div
         style={{
+          ...fill,
+          overflow: 'hidden',
           backgroundColor: argbToCss(card.cardColor),
           borderRadius: shape.radius,
           border:
@@ -62,29 +66,34 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
         <ButtonBase
           component="div"
           onClick={tap}
-          sx={{ display: 'flex', width: '100%', height: '100%', alignItems: 'flex-end', ...insetFocusRingSx }}
-          style={
-            card.backgroundImage
+          sx={insetFocusRingSx}
+          style={{
+            display: 'flex',
+            width: '100%',
+            height: '100%',
+            alignItems: 'flex-end',
+            ...(card.backgroundImage
               ? {
                   backgroundImage: `url("${assetUrl(card.backgroundImage.path)}")`,
                   backgroundSize: 'cover',
                   backgroundPosition: 'center',
                   backgroundRepeat: 'no-repeat',
                 }
-              : undefined
-          }
+              : undefined),
+          }}
         >
-          <Box
+          <div
             data-testid="link-card-caption"
-            sx={{ boxSizing: 'border-box', width: '100%' }}
             style={{
+              boxSizing: 'border-box',
+              width: '100%',
               minHeight: rem(captionMinHeight),
               backgroundColor: argbToCss(card.captionColor),
               padding: `${rem(8)} ${rem(15)} ${rem(15)} ${rem(15)}`,
             }}
           >
-            <Box style={captionText(titleStyle)}>{card.title}</Box>
-            <Box
+            <div style={captionText(titleStyle)}>{card.title}</div>
+            <div
               data-testid="link-card-subtitle"
               style={{
                 ...captionText(subtitleStyle),
@@ -93,11 +102,11 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
               }}
             >
               {card.subtitle}
-            </Box>
-          </Box>
+            </div>
+          </div>
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
