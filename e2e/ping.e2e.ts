@@ -70,9 +70,6 @@ test('the app pings the settings service at start and again on returning to the 
   expect(cacheBuster).toBeGreaterThanOrEqual(before);
   expect(cacheBuster).toBeLessThanOrEqual(after);
 
-  // The lifecycle listener sits behind a lazily loaded plugin chunk: visibility changes before it
-  // has loaded are not seen by the app.
-  await page.waitForLoadState('networkidle');
   await setHidden(page, true);
   await setHidden(page, false);
   await expect.poll(() => pings.length).toBe(2);
@@ -92,4 +89,35 @@ test('the app pings the settings service at start and again on returning to the 
   expect(consoleLines.join('\n')).not.toContain(token);
   // The start-up ran through without an uncaught error.
   expect(pageErrors).toEqual([]);
+});
+
+test('a switch to the background in the first seconds is seen, while later code is still on its way', async ({
+  page,
+}) => {
+  const pings = await interceptPings(page);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.clock.install();
+  // Code that loads after the first paint is held back for the whole test: a slow network.
+  const held: string[] = [];
+  await page.route(
+    (url) => url.hostname === '127.0.0.1' && /\/assets\/web-[^/]*\.js$/.test(url.pathname),
+    (route) => void held.push(route.request().url()),
+  );
+  await page.goto('/');
+  await expect.poll(() => pings.length).toBe(1);
+  // The launch ping has been answered, so its re-ping timer is armed.
+  await expect.poll(() => consoleLines.filter((l) => l.startsWith('{')).length).toBe(1);
+  expect(held.length).toBeGreaterThan(0);
+
+  await setHidden(page, true);
+  // In the background the 30-minute re-ping is off.
+  await page.clock.runFor(31 * 60 * 1000);
+  expect(pings).toHaveLength(1);
+  await setHidden(page, false);
+  await expect.poll(() => pings.length).toBe(2);
+  expect(query(pings[1]).slice(2, 4)).toEqual([
+    ['l', '0'],
+    ['f', '1'],
+  ]);
 });

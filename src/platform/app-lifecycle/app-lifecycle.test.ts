@@ -28,4 +28,13 @@ describe('capacitorAppLifecycle', () => {
     setHidden(true);
     expect(seen).toEqual(['paused', 'resumed']);
   });
+
+  it('sees a change that comes right after the observer is added, with no code left to load', () => {
+    const seen: AppLifecycleState[] = [];
+    const remove = capacitorAppLifecycle.addObserver((s) => seen.push(s));
+    setHidden(true);
+    setHidden(false);
+    remove();
+    expect(seen).toEqual(['paused', 'resumed']);
+  });
 });

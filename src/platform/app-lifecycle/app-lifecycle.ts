@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 /** "paused": the app went to the background; "resumed": it is in the foreground again. */
 export type AppLifecycleState = 'paused' | 'resumed';
@@ -11,8 +11,22 @@ export interface AppLifecycle {
   addObserver(observer: AppLifecycleObserver): () => void;
 }
 
-/** Lifecycle from Capacitor's app-state events (on the web: page visibility). */
-export const capacitorAppLifecycle: AppLifecycle = {
+/**
+ * In a browser the app's lifecycle is the page's visibility, followed from the moment the observer
+ * is added: the plugin's web code would load later and miss a switch in the first seconds.
+ */
+export function visibilityAppLifecycle(doc: Document = document): AppLifecycle {
+  return {
+    addObserver(observer) {
+      const changed = () => observer(doc.hidden ? 'paused' : 'resumed');
+      doc.addEventListener('visibilitychange', changed);
+      return () => doc.removeEventListener('visibilitychange', changed);
+    },
+  };
+}
+
+/** On a device, Capacitor's app-state events. */
+export const nativeAppLifecycle: AppLifecycle = {
   addObserver(observer) {
     let removed = false;
     let handle: PluginListenerHandle | undefined;
@@ -27,4 +41,10 @@ export const capacitorAppLifecycle: AppLifecycle = {
       if (handle) void handle.remove();
     };
   },
+};
+
+/** The lifecycle of the platform the app runs on. */
+export const capacitorAppLifecycle: AppLifecycle = {
+  addObserver: (observer) =>
+    (Capacitor.getPlatform() === 'web' ? visibilityAppLifecycle() : nativeAppLifecycle).addObserver(observer),
 };
