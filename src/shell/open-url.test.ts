@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake-url-launcher';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { openUrl } from './open-url';
@@ -17,6 +17,15 @@ describe('openUrl', () => {
       const launcher = new FakeUrlLauncher(() => false);
       await expect(openUrl(url, launcher)).rejects.toThrow(new Error(`Could not launch ${url}`));
       expect(launcher.opened).toEqual([]);
+    },
+  );
+
+  it.each(['javascript:alert(document.domain)', 'data:text/html,<p>x</p>'])(
+    'with the browser launcher, fails for %s and opens no window',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(openUrl(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
+      expect(open).not.toHaveBeenCalled();
     },
   );
 
