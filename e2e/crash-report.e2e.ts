@@ -165,3 +165,110 @@ test('errors at start, before the crash client is in, arrive once each with rele
     ),
   ).toBe(true);
 });
+
+/** Adds a button to the page whose every click throws the same error from the same place. */
+async function addBrokenButton(page: Page, marker: string): Promise<void> {
+  await page.evaluate((text) => {
+    const button = document.createElement('button');
+    button.textContent = 'broken';
+    button.addEventListener('click', () => {
+      throw new Error(text);
+    });
+    document.body.append(button);
+  }, marker);
+}
+
+test('the same error three times arrives as three reports, and no session or IP address goes out', async ({
+  page,
+}) => {
+  await isolate(page);
+  const envelopesBefore = ingest.envelopes.length;
+  await page.goto(app.url);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForFunction(
+    (client) => performance.getEntriesByType('resource').some((e) => new RegExp(client).test(e.name)),
+    crashClientScript.source,
+  );
+  const marker = `same-${Date.now()}`;
+  await addBrokenButton(page, marker);
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'broken' }).click();
+  await expect.poll(() => eventsWith(marker).length, { timeout: 10_000 }).toBe(3);
+  await page.waitForTimeout(1500);
+  expect(eventsWith(marker)).toHaveLength(3);
+
+  const received = ingest.envelopes.slice(envelopesBefore);
+  const types = new Set(received.flatMap((e) => e.items.map((i) => i.header.type)));
+  expect(types.has('session')).toBe(false);
+  expect(types.has('sessions')).toBe(false);
+  for (const event of eventsWith(marker)) {
+    expect(event.user).toEqual({ id: accountId });
+    expect((event.sdk as { settings?: { infer_ip?: string } }).settings?.infer_ip).toBe('never');
+  }
+});
+
+test('errors made while the crash client cannot load are kept, and sent once it loads', async ({ page }) => {
+  await isolate(page);
+  let offline = true;
+  let attempts = 0;
+  await page.route(crashClientScript, (route) => {
+    if (!offline) return route.continue();
+    attempts++;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto(app.url);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  // The first load tries twice, a short pause apart, and then gives up for now.
+  await expect.poll(() => attempts).toBe(2);
+  await page.waitForTimeout(1500);
+  expect(attempts).toBe(2);
+
+  const marker = `kept-${Date.now()}`;
+  await addBrokenButton(page, `${marker}-offline`);
+  await page.getByRole('button', { name: 'broken' }).click();
+  await expect.poll(() => attempts).toBe(4);
+  // Let that load give up before the connection is back.
+  await page.waitForTimeout(500);
+  offline = false;
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, `${marker}-online`);
+  const offlineEvent = await expectReportedOnce(page, `${marker}-offline`);
+  const onlineEvent = await expectReportedOnce(page, `${marker}-online`);
+  for (const event of [offlineEvent, onlineEvent]) {
+    expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+    expect(event.user).toEqual({ id: accountId });
+  }
+});
+
+test('a storm of errors before the crash client is in sends 30 reports and the count of the rest', async ({
+  page,
+}) => {
+  await isolate(page);
+  const held: Array<() => Promise<void>> = [];
+  await page.route(crashClientScript, (route) => void held.push(() => route.continue()));
+  await page.goto(app.url);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect.poll(() => held.length).toBe(1);
+
+  const marker = `storm-${Date.now()}`;
+  await page.evaluate((text) => {
+    for (let i = 0; i < 35; i++) {
+      setTimeout(() => {
+        throw new Error(`${text}-${i}`);
+      }, 0);
+    }
+  }, marker);
+  await page.waitForTimeout(300);
+  await held[0]();
+  await expect.poll(() => eventsWith(marker).length, { timeout: 15_000 }).toBe(30);
+  await page.waitForTimeout(1500);
+  const events = eventsWith(marker);
+  expect(events).toHaveLength(30);
+  const values = events.map(
+    (e) => (e.exception as { values: Array<{ value: string }> }).values.at(-1)?.value,
+  );
+  expect(new Set(values)).toEqual(new Set(Array.from({ length: 30 }, (_, i) => `${marker}-${i}`)));
+  expect(events.filter((e) => e.extra !== undefined).map((e) => e.extra)).toEqual([{ droppedReports: 5 }]);
+});

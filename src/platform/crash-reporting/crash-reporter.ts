@@ -32,6 +32,14 @@ export interface CrashBreadcrumb {
   timestamp?: number;
 }
 
+/** What a report carries beyond the error itself. */
+export interface CaptureDetails {
+  /** Milliseconds since the epoch: dates a report sent later than the error happened. */
+  occurredAt?: number;
+  /** Reports left unsent before this one (a storm of errors while the client was loading). */
+  droppedReports?: number;
+}
+
 export interface CrashReporter {
   /**
    * Starts the client with the options `configure` sets, then runs the app through `appRunner`;
@@ -39,10 +47,7 @@ export interface CrashReporter {
    */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => unknown): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
-  /**
-   * Completes once the report has been handed on (or the hand-over timed out). `occurredAt`
-   * (milliseconds since the epoch) dates a report sent later than the error happened.
-   */
-  captureException(error: unknown, stackTrace?: string, occurredAt?: number): Promise<void>;
+  /** Completes once the report has been handed on (or the hand-over timed out). */
+  captureException(error: unknown, stackTrace?: string, details?: CaptureDetails): Promise<void>;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
 }

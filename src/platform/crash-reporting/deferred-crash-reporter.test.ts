@@ -175,4 +175,89 @@ describe('DeferredCrashReporter', () => {
     await started(reporter);
     expect(loads()).toBe(1);
   });
+
+  it('counts the reports a storm left out and sends the count with the next report sent', async () => {
+    const { reporter, client, loadNow } = rig();
+    await started(reporter);
+    const extra = 7;
+    for (let i = 0; i < maxQueuedReports + extra; i++) void reporter.captureException(new Error(`e${i}`));
+    await loadNow();
+    await reporter.captureException(new Error('after'));
+    expect(client.captured).toHaveLength(maxQueuedReports + 1);
+    expect(client.captured.map((c) => c.droppedReports)).toEqual([
+      extra,
+      ...Array.from({ length: maxQueuedReports }, () => undefined),
+    ]);
+  });
+
+  it('keeps what it was sent when the client fails to load, and the next report loads it again', async () => {
+    const client = new FakeCrashReporter();
+    const outcomes = [false, true];
+    let loads = 0;
+    const { reporter, loadNow } = rig(async () => {
+      loads++;
+      if (!outcomes.shift()) throw new Error('offline');
+      return client;
+    });
+    await started(reporter);
+    reporter.configureScope((scope) => scope.setUser({ id: '654321' }));
+    reporter.addBreadcrumb({ category: 'navigation', data: { to: '/a' } });
+    const first = reporter.captureException(new Error('first'));
+    await loadNow();
+    expect(loads).toBe(1);
+    // The reporter does not wait for a client that is not coming now.
+    await expect(first).resolves.toBeUndefined();
+    expect(client.calls).toEqual([]);
+
+    const second = reporter.captureException(new Error('second'));
+    await settle();
+    expect(loads).toBe(2);
+    await second;
+    expect(client.user).toEqual({ id: '654321' });
+    expect(client.breadcrumbs.map((b) => b.data)).toEqual([{ to: '/a' }]);
+    expect(client.captured.map((c) => (c.error as Error).message)).toEqual(['first', 'second']);
+  });
+
+  it('starts no second load while one is on its way, nor before loading was started', async () => {
+    let finish: (client: CrashReporter) => void = () => {};
+    let loads = 0;
+    const { reporter, loadNow } = rig(
+      () =>
+        new Promise<CrashReporter>((resolve) => {
+          loads++;
+          finish = resolve;
+        }),
+    );
+    await started(reporter);
+    void reporter.captureException(new Error('before loading'));
+    await settle();
+    expect(loads).toBe(0);
+    await loadNow();
+    void reporter.captureException(new Error('while loading'));
+    await settle();
+    expect(loads).toBe(1);
+    const client = new FakeCrashReporter();
+    finish(client);
+    await settle();
+    expect(client.captured.map((c) => (c.error as Error).message)).toEqual([
+      'before loading',
+      'while loading',
+    ]);
+  });
+
+  it('loads again on a report beyond the cap after a failed load, and counts that report too', async () => {
+    const client = new FakeCrashReporter();
+    const outcomes = [false, true];
+    const { reporter, loadNow } = rig(async () => {
+      if (!outcomes.shift()) throw new Error('offline');
+      return client;
+    });
+    await started(reporter);
+    for (let i = 0; i < maxQueuedReports; i++) void reporter.captureException(new Error(`e${i}`));
+    await loadNow();
+    await reporter.captureException(new Error('one too many'));
+    await settle();
+    expect(client.captured).toHaveLength(maxQueuedReports);
+    expect(client.captured[0].droppedReports).toBe(1);
+  });
 });

@@ -1,4 +1,5 @@
 import type {
+  CaptureDetails,
   CrashBreadcrumb,
   CrashEvent,
   CrashReportOptions,
@@ -10,6 +11,7 @@ export interface CapturedError {
   error: unknown;
   stackTrace?: string;
   occurredAt?: number;
+  droppedReports?: number;
 }
 
 /** Records what the app does with the crash client; runs the app runner like the real one. */
@@ -41,9 +43,9 @@ export class FakeCrashReporter implements CrashReporter {
     });
   }
 
-  async captureException(error: unknown, stackTrace?: string, occurredAt?: number): Promise<void> {
+  async captureException(error: unknown, stackTrace?: string, details?: CaptureDetails): Promise<void> {
     this.calls.push('captureException');
-    this.captured.push(occurredAt === undefined ? { error, stackTrace } : { error, stackTrace, occurredAt });
+    this.captured.push({ error, stackTrace, ...details });
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {

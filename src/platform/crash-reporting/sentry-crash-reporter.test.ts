@@ -18,18 +18,31 @@ function captureRequests(): SentRequest[] {
   return requests;
 }
 
-/** The JSON items of the error events among the sent envelopes. */
-function errorEvents(sent: SentRequest[]): Array<Record<string, unknown>> {
-  const events: Array<Record<string, unknown>> = [];
+/** The item types of the sent envelopes, and the JSON payloads of their items of `type`. */
+function itemsOf(sent: SentRequest[], type: string): Array<Record<string, unknown>> {
+  const items: Array<Record<string, unknown>> = [];
   for (const { body } of sent) {
     const lines = body.split('\n');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const header = JSON.parse(lines[i]) as { type?: string };
-      if (header.type === 'event') events.push(JSON.parse(lines[i + 1]) as Record<string, unknown>);
+      if (header.type === type) items.push(JSON.parse(lines[i + 1]) as Record<string, unknown>);
     }
   }
-  return events;
+  return items;
 }
+
+function itemTypes(sent: SentRequest[]): string[] {
+  return sent.flatMap(({ body }) => {
+    const lines = body.split('\n');
+    const types: string[] = [];
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      types.push(String((JSON.parse(lines[i]) as { type?: string }).type));
+    }
+    return types;
+  });
+}
+
+const errorEvents = (sent: SentRequest[]) => itemsOf(sent, 'event');
 
 describe('SentryCrashReporter', () => {
   beforeAll(() => {
@@ -47,7 +60,7 @@ describe('SentryCrashReporter', () => {
     await Sentry.close(100);
   });
 
-  it('runs the app runner after starting the client, without the global error handlers', async () => {
+  it('runs the app runner after starting the client, without global handlers, de-duplication or sessions', async () => {
     captureRequests();
     const order: string[] = [];
     await new SentryCrashReporter().init(
@@ -61,8 +74,9 @@ describe('SentryCrashReporter', () => {
     );
     expect(order).toEqual(['configure', 'runner after init']);
     const client = Sentry.getClient();
-    expect(client?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
-    expect(client?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    for (const dropped of ['GlobalHandlers', 'BrowserApiErrors', 'Dedupe', 'BrowserSession']) {
+      expect(client?.getIntegrationByName(dropped), dropped).toBeUndefined();
+    }
     expect(client?.getIntegrationByName('Breadcrumbs')).toBeDefined();
     expect(client?.getIntegrationByName('LinkedErrors')).toBeDefined();
   });
@@ -143,7 +157,7 @@ describe('SentryCrashReporter', () => {
     const crumbAt = Date.now() / 1000 - 5;
     const errorAt = Date.now() - 3000;
     reporter.addBreadcrumb({ category: 'navigation', data: { to: '/early' }, timestamp: crumbAt });
-    await reporter.captureException(new Error('early'), undefined, errorAt);
+    await reporter.captureException(new Error('early'), undefined, { occurredAt: errorAt });
     await reporter.captureException(new Error('now'));
     const [early, now] = errorEvents(sent);
     expect(early.timestamp).toBe(errorAt / 1000);
@@ -151,5 +165,49 @@ describe('SentryCrashReporter', () => {
     expect(crumbs.find((b) => b.data?.to === '/early')?.timestamp).toBe(crumbAt);
     // Only the dated report is dated: the next one is stamped when it is captured.
     expect(now.timestamp as number).toBeGreaterThan(errorAt / 1000 + 2);
+  });
+
+  it('sends the same error thrown three times as three reports', async () => {
+    const sent = captureRequests();
+    const reporter = new SentryCrashReporter();
+    await reporter.init(
+      (o) => (o.dsn = dsn),
+      () => undefined,
+    );
+    // The same throw site each time, as a broken tap tapped again.
+    const tap = () => new Error('broken tap');
+    for (let i = 0; i < 3; i++) await reporter.captureException(tap());
+    const events = errorEvents(sent).filter((e) => JSON.stringify(e.exception).includes('broken tap'));
+    expect(events).toHaveLength(3);
+  });
+
+  it('sends error reports only, and no IP address or other user data of its own', async () => {
+    const sent = captureRequests();
+    const reporter = new SentryCrashReporter();
+    await reporter.init(
+      (o) => (o.dsn = dsn),
+      () => undefined,
+    );
+    reporter.configureScope((scope) => scope.setUser({ id: '654321' }));
+    await reporter.captureException(new Error('plain report'));
+    expect(new Set(itemTypes(sent))).toEqual(new Set(['event']));
+    const [event] = errorEvents(sent);
+    expect(event.user).toEqual({ id: '654321' });
+    expect((event.sdk as { settings?: { infer_ip?: string } }).settings?.infer_ip).toBe('never');
+    expect(JSON.stringify(event)).not.toContain('{{auto}}');
+  });
+
+  it('tells how many reports were left out before a report', async () => {
+    const sent = captureRequests();
+    const reporter = new SentryCrashReporter();
+    await reporter.init(
+      (o) => (o.dsn = dsn),
+      () => undefined,
+    );
+    await reporter.captureException(new Error('after a storm'), undefined, { droppedReports: 12 });
+    await reporter.captureException(new Error('later'));
+    const [first, later] = errorEvents(sent);
+    expect(first.extra).toEqual({ droppedReports: 12 });
+    expect(later.extra).toBeUndefined();
   });
 });

@@ -1,8 +1,21 @@
 import * as Sentry from '@sentry/browser';
-import type { CrashBreadcrumb, CrashReportOptions, CrashReporter, CrashScope } from './crash-reporter';
+import type {
+  CaptureDetails,
+  CrashBreadcrumb,
+  CrashReportOptions,
+  CrashReporter,
+  CrashScope,
+} from './crash-reporter';
 
-// The app installs its own window error handlers; with these two the same error would be sent twice.
-export const droppedIntegrations: readonly string[] = ['GlobalHandlers', 'BrowserApiErrors'];
+export const droppedIntegrations: readonly string[] = [
+  // The app installs its own window error handlers; with these two the same error would be sent twice.
+  'GlobalHandlers',
+  'BrowserApiErrors',
+  // Every error the app hands over is sent, also the same one again (the same broken tap, twice).
+  'Dedupe',
+  // Error reports only: no session report on every page load.
+  'BrowserSession',
+];
 
 const flushTimeoutMs = 2000;
 
@@ -28,6 +41,8 @@ export class SentryCrashReporter implements CrashReporter {
       beforeSend: hook ? (event, hint) => hook(event, hint) : undefined,
       beforeBreadcrumb: withoutQuery,
       integrations: (defaults) => defaults.filter((i) => !droppedIntegrations.includes(i.name)),
+      // No user data of the client's own, and no asking the service to take the sender's IP address.
+      dataCollection: { userInfo: false },
     });
     await appRunner();
   }
@@ -40,18 +55,23 @@ export class SentryCrashReporter implements CrashReporter {
     });
   }
 
-  async captureException(error: unknown, stackTrace?: string, occurredAt?: number): Promise<void> {
+  async captureException(error: unknown, stackTrace?: string, details?: CaptureDetails): Promise<void> {
     // An Error carries its own stack; a thrown non-Error gets the stack seen by the handler.
     const reported =
       error instanceof Error || stackTrace === undefined
         ? error
         : Object.assign(new Error(String(error)), { stack: stackTrace });
     const hint = { mechanism: { type: 'generic', handled: false } };
-    if (occurredAt === undefined) {
+    const occurredAt = details?.occurredAt;
+    const droppedReports = details?.droppedReports;
+    if (occurredAt === undefined && droppedReports === undefined) {
       Sentry.captureException(reported, hint);
     } else {
       Sentry.withScope((scope) => {
-        scope.addEventProcessor((event) => ({ ...event, timestamp: occurredAt / 1000 }));
+        if (occurredAt !== undefined) {
+          scope.addEventProcessor((event) => ({ ...event, timestamp: occurredAt / 1000 }));
+        }
+        if (droppedReports !== undefined) scope.setExtra('droppedReports', droppedReports);
         Sentry.captureException(reported, hint);
       });
     }
