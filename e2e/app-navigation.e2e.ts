@@ -26,3 +26,21 @@ test('the browser back button pops a pushed route', async ({ page }) => {
   await expect(main).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a jump of several entries back in the browser pops as many routes', async ({ page }) => {
+  await page.goto('/');
+  const start = page.locator(routeElement(startDashboardRoute));
+  const main = page.locator(routeElement(mainDashboardRoute));
+  await start.getByRole('button', { name: 'Dashboard button' }).click();
+  await main.getByTestId('dashboard').getByRole('button', { name: 'Techno' }).click();
+  await page.locator('[data-route]:visible').getByRole('button', { name: 'About' }).click();
+  await expect(page.locator(routeElement('/about'))).toBeVisible();
+  await expect(page.locator('div[data-route]')).toHaveCount(4);
+  await page.evaluate(() => history.go(-2));
+  await expect(main).toBeVisible();
+  await expect(page.locator('div[data-route]')).toHaveCount(2);
+  // The browser and the app agree on where they are: one more Back is the start page.
+  await page.goBack();
+  await expect(start).toBeVisible();
+  await expect(page.locator('div[data-route]')).toHaveCount(1);
+});

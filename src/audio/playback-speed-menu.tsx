@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../toolkit/bloc/bloc-hooks';
+import { useLocalHistoryEntry } from '../toolkit/navigation/navigator-hooks';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import type { AudioPlayerState } from './audio-player-state';
 import { rem } from '../toolkit/rem';
@@ -35,6 +36,7 @@ export function PlaybackSpeedMenu(): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   const label = `${speedText(state.speed)}x`;
+  useLocalHistoryEntry(anchor !== null, close);
   return (
     <>
       <Tooltip title="Change playback speed">

@@ -12,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AppBarAction, AppBarMenuItem } from '../shell/app-bar-action';
 import type { ValueRecord } from '../toolkit/equality';
+import { useLocalHistoryEntry } from '../toolkit/navigation/navigator-hooks';
 import { useSnackbarHost } from '../toolkit/snackbar-host';
 import { AudioPlayerCubitScope } from './audio-player-cubit-scope';
 import { defaultSetAsServices, RingtoneKind, setTrackAs, type SetAsContext } from './set-as-flow';
@@ -75,6 +76,7 @@ function KindsPopupMenu({
   const context = useSetAsContext();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  useLocalHistoryEntry(anchor !== null, close);
   return (
     <>
       {renderOpener(setAnchor)}

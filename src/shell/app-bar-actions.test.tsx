@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { FakeHistory } from '../toolkit/navigation/fake-history';
+import { Navigator } from '../toolkit/navigation/navigator';
 import type { AppBarAction } from './app-bar-action';
 import { buildAppBarActions } from './app-bar-actions';
 import { appTheme } from './test-fixtures';
@@ -73,5 +75,23 @@ describe('buildAppBarActions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
     await screen.findByRole('menu');
     expect(log).toEqual(['bound a3', 'bound a4']);
+  });
+
+  it('closes the overflow menu on the browser back button and keeps the page', async () => {
+    const history = new FakeHistory();
+    const controls = buildAppBarActions(Array.from({ length: 4 }, (_, i) => action(`a${i + 1}`, [])));
+    const routes = new Map([['/page', () => <div data-testid="page">{controls}</div>]]);
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Navigator routes={routes} initialRoute="/page" history={history} />
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    await screen.findByRole('menu');
+    expect(history.position).toBe(1);
+    await act(async () => history.back());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(history.position).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { argbToCss } from '../app/style-values';
 import type { AppTheme } from '../app/theme-extras';
+import { useLocalHistoryEntry } from '../toolkit/navigation/navigator-hooks';
 import type { AppBarAction, AppBarMenuItem } from './app-bar-action';
 import { rem } from '../toolkit/rem';
 
@@ -44,6 +45,7 @@ function OverflowMenuButton({ items }: { items: readonly AppBarMenuItem[] }): Re
   const theme = useTheme() as AppTheme;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  useLocalHistoryEntry(anchor !== null, close);
   return (
     <>
       <IconButton

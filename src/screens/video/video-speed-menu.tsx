@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import PlayCircleOutlineOutlined from '@mui/icons-material/PlayCircleOutlineOutlined';
+import { useLocalHistoryEntry } from '../../toolkit/navigation/navigator-hooks';
 import { VideoPlayerCubitScope } from './video-blocs';
 
 export const videoSpeeds: ReadonlyArray<{ readonly value: number; readonly label: string }> = [
@@ -18,6 +19,7 @@ export const videoSpeeds: ReadonlyArray<{ readonly value: number; readonly label
 export function VideoSpeedMenu() {
   const cubit = VideoPlayerCubitScope.useBloc();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
   return (
     <>
       <Tooltip title="Change playback speed">

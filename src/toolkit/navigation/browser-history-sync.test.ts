@@ -8,6 +8,7 @@ function setup(before = 1) {
     ['/home', () => null],
     ['/a', () => null],
     ['/b', () => null],
+    ['/c', () => null],
   ]);
   const nav = new NavigatorController({ routes, initialRoute: '/home' });
   const history = new FakeHistory(before);
@@ -150,5 +151,81 @@ describe('BrowserHistorySync', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(history.position).toBe(2);
     expect(history.length).toBe(3);
+  });
+
+  it.each([
+    [2, ['/home', '/a']],
+    [3, ['/home']],
+    // Further back than the app's own entries: every route pops that can.
+    [5, ['/home']],
+  ])('a jump of %i entries back pops as many steps', async (steps, left) => {
+    const { nav, history, names, settle } = setup(2);
+    for (const name of ['/a', '/b', '/c']) void nav.pushNamed(name);
+    const popped: string[] = [];
+    nav.observers = [{ didPush: () => {}, didPop: (route) => popped.push(route.name ?? '') }];
+    history.go(-steps);
+    await settle();
+    expect(names()).toEqual(left);
+    expect(popped).toEqual(['/c', '/b', '/a'].slice(0, 4 - left.length));
+    // The browser and the stack agree again: one more back leaves the app's entries or pops once.
+    if (left.length > 1) {
+      history.back();
+      await settle();
+      expect(names()).toEqual(left.slice(0, -1));
+    }
+  });
+
+  it('a jump back closes what hangs on the routes, step by step, asking each top route first', async () => {
+    const { nav, history, names, settle } = setup();
+    void nav.pushNamed('/a');
+    const closed: string[] = [];
+    nav.addLocalHistoryEntry(nav.top, () => closed.push('menu on /a'));
+    void nav.pushNamed('/b');
+    let searchOpen = true;
+    const release = nav.addBackHandler(
+      nav.top,
+      () => {
+        if (!searchOpen) return false;
+        searchOpen = false;
+        closed.push('search on /b');
+        release();
+        return true;
+      },
+      true,
+    );
+    expect(history.position).toBe(5);
+    history.go(-4);
+    await settle();
+    expect(closed).toEqual(['search on /b', 'menu on /a']);
+    expect(names()).toEqual(['/home']);
+    expect(history.position).toBe(1);
+  });
+
+  it('stops a jump back at a route whose handler keeps it, and gives the browser its entries back', async () => {
+    const { nav, history, names, settle } = setup();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.addBackHandler(nav.top, () => true, false);
+    history.go(-2);
+    await settle();
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    expect(history.position).toBe(3);
+  });
+
+  it('a back press while a slow handler answers the one before goes on from there', async () => {
+    const { nav, history, names, settle } = setup();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    let answer: (handled: boolean) => void = () => {};
+    nav.addBackHandler(nav.top, () => new Promise<boolean>((resolve) => (answer = resolve)), false);
+    history.back();
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    answer(false);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.position).toBe(1);
   });
 });

@@ -106,18 +106,36 @@ export class BrowserHistorySync {
       return;
     }
     this.index = at;
+    // Back presses already being answered go on to wherever the browser is now.
+    if (this.backPressing) return;
     if (at >= this.controller.historyIndex) {
       this.reconcile();
       return;
     }
     this.backPressing = true;
-    void this.controller.maybePop().then(
+    void this.pressBackTo().then(
       (popped) => this.backPressDone(popped),
       (error: unknown) => {
         this.backPressDone(true);
         throw error;
       },
     );
+  }
+
+  /**
+   * One back press per step the browser went back (`history.go(-3)` is three), each asking the top
+   * route's back handlers first. Stops early when a press changes nothing: a handler kept the route,
+   * or there is nothing left to pop. Answers whether the first press popped or was handled.
+   */
+  private async pressBackTo(): Promise<boolean> {
+    let first: boolean | undefined;
+    while (this.index < this.controller.historyIndex) {
+      const before = this.controller.historyIndex;
+      const popped = await this.controller.maybePop();
+      first ??= popped;
+      if (!popped || this.controller.historyIndex >= before) break;
+    }
+    return first ?? true;
   }
 
   private backPressDone(popped: boolean): void {

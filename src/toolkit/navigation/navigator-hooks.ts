@@ -75,15 +75,17 @@ export function useBackHandler(handler: BackHandler, options?: BackHandlerOption
 
 /**
  * While `open` holds, the route carries a local history entry: the next pop (or back press) removes
- * it and calls `onRemove` instead of popping the route. A drawer uses it to close on back.
+ * it and calls `onRemove` instead of popping the route. A drawer or a popup menu uses it to close on
+ * back and leave the page under it. Outside a navigator's route (an element shown on its own) it
+ * does nothing.
  */
 export function useLocalHistoryEntry(open: boolean, onRemove: () => void): void {
-  const controller = useController();
-  const entry = useRouteEntry('useLocalHistoryEntry');
+  const controller = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
   const latest = useRef(onRemove);
   latest.current = onRemove;
   useEffect(() => {
-    if (!open) return;
+    if (!open || !controller || !entry) return;
     return controller.addLocalHistoryEntry(entry, () => latest.current());
   }, [controller, entry, open]);
 }
