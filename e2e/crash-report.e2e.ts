@@ -272,3 +272,34 @@ test('a storm of errors before the crash client is in sends 30 reports and the c
   expect(new Set(values)).toEqual(new Set(Array.from({ length: 30 }, (_, i) => `${marker}-${i}`)));
   expect(events.filter((e) => e.extra !== undefined).map((e) => e.extra)).toEqual([{ droppedReports: 5 }]);
 });
+
+test('a fault while a screen renders stays in that screen, with Back, and is reported once', async ({
+  page,
+}) => {
+  await isolate(page);
+  const marker = `render-fault-${Date.now()}`;
+  // The About page's code, as a build whose page throws while it renders.
+  await page.route(/\/assets\/about-page-[^/]*\.js$/, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `export function AboutPage() { throw new Error(${JSON.stringify(marker)}); }`,
+    }),
+  );
+  await page.goto(app.url);
+  const shown = page.locator('[data-route]:visible').last();
+  await shown.getByRole('button', { name: 'Dashboard button' }).click();
+  await shown.getByRole('toolbar').getByRole('button', { name: 'About' }).click();
+  await expect(shown).toHaveAttribute('data-route', '/about');
+  await expect(shown.getByRole('alert')).toHaveText(/Something went wrong on this page\./);
+  await expect(shown.getByRole('toolbar').getByRole('heading')).toHaveText('About');
+
+  const event = await expectReportedOnce(page, marker);
+  expect(event.release).toBe('com.sundrift.tn1+1.2.0+1011@2.0.10');
+  expect(event.user).toEqual({ id: accountId });
+
+  // The rest of the app was never touched: Back leads to the dashboard, which works.
+  await shown.getByRole('toolbar').getByRole('button', { name: 'Back' }).click();
+  await expect(shown.getByTestId('dashboard').getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await shown.getByTestId('dashboard').getByRole('button', { name: 'Techno' }).click();
+  await expect(shown.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});

@@ -1,28 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { routeOutsideWorld } from './outside-world';
 import { seededRandom } from './seeded-random';
 
 // A seeded monkey: random taps, scrolls and back presses over every screen of the built app. No
 // error may escape the app, and back presses always lead home again.
 
 const startRoute = '/dashboard_1626356402_4e3eca1642';
-const playerScript = 'https://www.youtube.com/iframe_api';
-const double = readFileSync(join(import.meta.dirname, 'video-iframe-api-double.js'), 'utf8');
 const actions = 1500;
 const runBudgetMs = 200_000;
 const seed = 0x5eed_1500;
-
-/** Every outside address is cut off, but the video player script comes from its double. */
-async function isolate(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().url() === playerScript
-        ? route.fulfill({ contentType: 'text/javascript', body: double })
-        : route.abort(),
-  );
-}
 
 interface View {
   route: string | null;
@@ -68,7 +54,7 @@ test('1,500 seeded taps, scrolls and back presses raise no error and back leads 
   });
   // Outside links open in new windows; they are shut at once.
   context.on('page', (opened) => void opened.close());
-  await isolate(context);
+  await routeOutsideWorld(context);
   await page.goto('/');
   await expect(page.locator('[data-route]:visible')).toHaveAttribute('data-route', startRoute);
   const origin = new URL(page.url()).origin;

@@ -1,14 +1,12 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { defaultBuildSettings } from '../src/app/build-settings';
+import { routeOutsideWorld } from './outside-world';
 
 // The built page under its content policy: everything the app does still works, and what the
 // policy is there for (a script slipped into the page) is refused.
 
-const playerScript = 'https://www.youtube.com/iframe_api';
-const double = readFileSync(join(import.meta.dirname, 'video-iframe-api-double.js'), 'utf8');
 const builtFolder = resolve(import.meta.dirname, '..', 'dist');
 
 declare global {
@@ -20,17 +18,12 @@ declare global {
 }
 
 /** Keeps the page on loopback, with the player script's double and a settings-service answer. */
-async function isolate(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      const url = route.request().url();
-      if (url === playerScript) return route.fulfill({ contentType: 'text/javascript', body: double });
-      if (new URL(url).origin === defaultBuildSettings.pingBaseUrl) return route.fulfill({ json: {} });
-      return route.abort();
-    },
-  );
-}
+const isolate = (page: Page) =>
+  routeOutsideWorld(page, async (route) => {
+    if (new URL(route.request().url()).origin !== defaultBuildSettings.pingBaseUrl) return false;
+    await route.fulfill({ json: {} });
+    return true;
+  });
 
 /**
  * Records every refusal of the content policy, from before the app's first script, and the media

@@ -1,25 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { routeOutsideWorld } from './outside-world';
 
 // Popups are steps of their page's history: the browser's Back closes the open one and leaves the
 // page under it, and the next Back leaves the page.
 
 const mainRoute = '/dashboard_1613493872_c51bb1308a';
 const techno = '/audioplayer_1613494604_a0aeb7f42e';
-const playerScript = 'https://www.youtube.com/iframe_api';
-const double = readFileSync(join(import.meta.dirname, 'video-iframe-api-double.js'), 'utf8');
 
 const shown = (page: Page) => page.locator('[data-route]:visible').last();
 
 async function openFromMainDashboard(page: Page, tile: (dashboard: Locator) => Locator): Promise<void> {
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) =>
-      route.request().url() === playerScript
-        ? route.fulfill({ contentType: 'text/javascript', body: double })
-        : route.abort(),
-  );
+  await routeOutsideWorld(page);
   await page.goto('/');
   await shown(page).getByRole('button', { name: 'Dashboard button' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', mainRoute);

@@ -2,6 +2,7 @@ import './app/fonts';
 import { main } from './app/entry-point';
 import { AppRoot } from './shell/app-root';
 import { InitialPageGate, loadInitialPage, preloadDashboardCode } from './shell/page-builders';
+import { preloadPageStatusFrame } from './shell/page-status';
 import { ScreenNavigator } from './shell/screen-navigator';
 import { startBackdropGone } from './shell/start-backdrop';
 import { afterFirstPaint, holdAfterFirstPaintWork } from './toolkit/after-first-paint';
@@ -22,5 +23,9 @@ void nextTask().then(() =>
   }),
 );
 
-// The start page needs little of the dashboards' code; the rest comes in once it has painted.
-afterFirstPaint(() => void preloadDashboardCode());
+// The start page needs little of the dashboards' code; the rest comes in once it has painted, with
+// the frame that a page whose code fails to arrive shows instead.
+afterFirstPaint(() => {
+  void preloadDashboardCode();
+  void preloadPageStatusFrame();
+});

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/app-config';
-import { lazyPage } from './lazy-page';
+import { retryPauseMs } from '../toolkit/retry-once';
+import { LoadAttemptContext, lazyPage } from './lazy-page';
 import { InitialPageGate, loadInitialPage, type PageBuilder } from './page-builders';
 
 function Greeting({ name }: { name: string }): ReactNode {
@@ -19,6 +20,16 @@ function deferredImport() {
       }),
   );
   return { importPage, settle: () => settle! };
+}
+
+/** An import that fails twice (a load and its retry) while offline, then succeeds. */
+function importFailingTwice() {
+  const outcomes: Array<() => Promise<typeof Greeting>> = [
+    () => Promise.reject(new Error('offline')),
+    () => Promise.reject(new Error('offline')),
+    () => Promise.resolve(Greeting),
+  ];
+  return vi.fn(() => outcomes.shift()!());
 }
 
 class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
@@ -65,16 +76,81 @@ describe('lazyPage', () => {
     expect(importPage).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed import to the error boundary', async () => {
-    const { importPage, settle } = deferredImport();
+  it('tries a failed import once more after a pause, then hands the failure to the error boundary', async () => {
+    vi.useFakeTimers();
+    try {
+      const { importPage, settle } = deferredImport();
+      const Page = lazyPage(importPage);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(inSuspense(<Page name="x" />));
+      await act(async () => {
+        settle().reject(new Error('chunk gone'));
+        await vi.advanceTimersByTimeAsync(retryPauseMs - 1);
+      });
+      expect(importPage).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('waiting')).toBeTruthy();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+        settle().reject(new Error('chunk still gone'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(importPage).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('failed: chunk still gone')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps no failed import: the same try shows it again, a new try or a load ahead imports afresh', async () => {
+    const importPage = importFailingTwice();
     const Page = lazyPage(importPage);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(inSuspense(<Page name="x" />));
-    await act(async () => {
-      settle().reject(new Error('chunk gone'));
-      await Page.load().catch(() => undefined);
-    });
-    expect(await screen.findByText('failed: chunk gone')).toBeTruthy();
+    const inTry = (key: number) => (
+      <LoadAttemptContext.Provider value={key}>
+        {inSuspense(<Page name="again" />)}
+      </LoadAttemptContext.Provider>
+    );
+    vi.useFakeTimers();
+    let view!: ReturnType<typeof render>;
+    try {
+      view = render(inTry(1));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(retryPauseMs);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    expect(importPage).toHaveBeenCalledTimes(2);
+
+    // The same try, rendered once more, meets the same failure without asking again.
+    view.unmount();
+    render(inTry(1));
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    expect(importPage).toHaveBeenCalledTimes(2);
+    cleanup();
+
+    // The next try imports afresh, and a load ahead shares that import.
+    render(inTry(2));
+    await expect(Page.load()).resolves.toBe(Greeting);
+    expect(await screen.findByText('hello again')).toBeTruthy();
+    expect(importPage).toHaveBeenCalledTimes(3);
+  });
+
+  it('a load ahead that failed is not kept: the first render imports afresh', async () => {
+    vi.useFakeTimers();
+    const importPage = importFailingTwice();
+    const Page = lazyPage(importPage);
+    try {
+      const ahead = expect(Page.load()).rejects.toThrow('offline');
+      await vi.advanceTimersByTimeAsync(retryPauseMs);
+      await ahead;
+    } finally {
+      vi.useRealTimers();
+    }
+    render(inSuspense(<Page name="later" />));
+    expect(await screen.findByText('hello later')).toBeTruthy();
+    expect(importPage).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -11,6 +11,8 @@ import { ScrollPositionController } from '../app/scroll-position-controller';
 import { YoutubeConfig } from '../app/youtube-config';
 import { AboutInfoButton } from './about-app-bar-action';
 import { lazyPage } from './lazy-page';
+import { PageBoundary } from './page-boundary';
+import { PageStatus } from './page-status';
 import { releaseStartBackdrop } from './start-backdrop';
 
 // The one place that names every screen kind; lazy loading also splits the bundle by route.
@@ -80,10 +82,12 @@ function BuiltPage<C extends ComponentConfig>({ builder }: { builder: PageBuilde
     );
   }
   return (
-    <Suspense fallback={null}>
-      <PageShown />
-      {builder.renderPage(config)}
-    </Suspense>
+    <PageBoundary config={config}>
+      <Suspense fallback={<PageStatus config={config} />}>
+        <PageShown />
+        {builder.renderPage(config)}
+      </Suspense>
+    </PageBoundary>
   );
 }
 

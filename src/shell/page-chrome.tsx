@@ -28,6 +28,8 @@ function useAfterEachBuild(): void {
 export interface PageChromeProps {
   config: ComponentConfig;
   pageTheme: AppTheme;
+  /** False leaves the drawer out even when the screen asks for one. */
+  withDrawer?: boolean;
   children: ReactNode;
 }
 
@@ -35,11 +37,11 @@ export interface PageChromeProps {
  * What the page shell and the dashboard page share: the page theme around everything, the page
  * background, and the page frame with the drawer when the screen asks for one.
  */
-export function PageChrome({ config, pageTheme, children }: PageChromeProps): ReactNode {
+export function PageChrome({ config, pageTheme, withDrawer = true, children }: PageChromeProps): ReactNode {
   useAfterEachBuild();
   const appConfig = useAppConfig();
   const background = buildPageBackground(config.backgroundImage, pageTheme.app.colorScheme.background);
-  const hasDrawer = config.leadingKind === 'drawer';
+  const hasDrawer = withDrawer && config.leadingKind === 'drawer';
   // The panel renders only when the drawer opens; its code is on its way from the page's start.
   if (hasDrawer) void DrawerPanel.load();
   const drawer = hasDrawer ? <DrawerPanel config={appConfig.drawerConfig} /> : undefined;

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { retryPauseMs } from '../toolkit/retry-once';
 import type { ScreenSearchState } from './screen-search-cubit';
 
 class Screen {
@@ -27,8 +28,13 @@ async function freshSearch() {
   const cubit = new cubitModule.ScreenSearchCubit<Screen>();
   const seen: ScreenSearchState<Screen>[] = [];
   cubit.stream.subscribe((s) => seen.push(s));
-  const answer = (s: ScreenSearchState<Screen>) =>
-    `${s instanceof cubitModule.ScreenSearchResults ? 'results' : 'idle'} [${s.results.map((c) => c.id).join(' ')}]`;
+  const kind = (s: ScreenSearchState<Screen>) =>
+    s instanceof cubitModule.ScreenSearchFailed
+      ? 'failed'
+      : s instanceof cubitModule.ScreenSearchResults
+        ? 'results'
+        : 'idle';
+  const answer = (s: ScreenSearchState<Screen>) => `${kind(s)} [${s.results.map((c) => c.id).join(' ')}]`;
   return { cubit, seen, answer, ...cubitModule, loader };
 }
 
@@ -71,5 +77,52 @@ describe('ScreenSearchCubit while the search code loads', () => {
     expect(answer(cubit.state)).toBe('results [/piano]');
     await Promise.resolve();
     expect(seen.map(answer)).toEqual(['results [/bell]', 'results [/piano]']);
+  });
+});
+
+describe('ScreenSearchCubit when the search code cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./search-screens');
+    vi.useRealTimers();
+  });
+
+  it('answers the waiting query with the failed state, and the next query loads afresh', async () => {
+    let imports = 0;
+    let offline = true;
+    vi.doMock('./search-screens', async (original) => {
+      imports++;
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const { cubit, seen, answer, loader } = await freshSearch();
+    vi.useFakeTimers();
+    cubit.search('piano', screens);
+    // Tried again once after a pause before the query is answered.
+    await vi.advanceTimersByTimeAsync(retryPauseMs);
+    expect(imports).toBe(2);
+    expect(seen.map(answer)).toEqual(['failed []']);
+    expect(loader.loadedScreenSearch()).toBeUndefined();
+
+    offline = false;
+    cubit.search('bell', screens);
+    await vi.advanceTimersByTimeAsync(0);
+    await loader.loadScreenSearch();
+    expect(imports).toBe(3);
+    expect(seen.map(answer)).toEqual(['failed []', 'results [/bell]']);
+  });
+
+  it('answers nothing when a later query came first', async () => {
+    vi.doMock('./search-screens', async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { cubit, seen, answer, loader } = await freshSearch();
+    vi.useFakeTimers();
+    cubit.search('piano', screens);
+    cubit.search('', screens);
+    const failed = expect(loader.loadScreenSearch()).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(retryPauseMs);
+    await failed;
+    expect(seen).toEqual([]);
+    expect(answer(cubit.state)).toBe('idle []');
   });
 });

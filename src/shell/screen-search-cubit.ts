@@ -13,6 +13,11 @@ export abstract class ScreenSearchState<C = SearchableConfig> implements ValueRe
 export class ScreenSearchIdle<C = SearchableConfig> extends ScreenSearchState<C> {}
 /** The answer to a non-empty query, possibly without any match. */
 export class ScreenSearchResults<C = SearchableConfig> extends ScreenSearchState<C> {}
+/** The answer to a query whose search code could not be loaded: no results, and a message why. */
+export class ScreenSearchFailed<C = SearchableConfig> extends ScreenSearchResults<C> {}
+
+/** What a page shows in place of results when its search could not run. */
+export const searchUnavailableText = 'The search could not be loaded. Check the connection and try again.';
 
 interface Query<C extends SearchableConfig> {
   readonly text: string;
@@ -31,7 +36,7 @@ export class ScreenSearchCubit<C extends SearchableConfig = SearchableConfig> ex
 
   /**
    * `screens` is the app config found above the caller. Answered at once when the search code is
-   * in; otherwise once it has loaded, unless a later query came first.
+   * in; otherwise once it has loaded (or failed to), unless a later query came first.
    */
   search(query: string, screens: SearchableScreens<C>): void {
     this.waiting = undefined;
@@ -40,10 +45,18 @@ export class ScreenSearchCubit<C extends SearchableConfig = SearchableConfig> ex
     if (search) return this.emit(new ScreenSearchResults<C>(search.searchScreens(query, screens)));
     const asked: Query<C> = { text: query, screens };
     this.waiting = asked;
-    void loadScreenSearch().then((m) => {
-      if (this.waiting !== asked) return;
-      this.waiting = undefined;
-      this.emit(new ScreenSearchResults<C>(m.searchScreens(asked.text, asked.screens)));
-    });
+    void loadScreenSearch().then(
+      (m) => {
+        if (this.waiting !== asked) return;
+        this.waiting = undefined;
+        this.emit(new ScreenSearchResults<C>(m.searchScreens(asked.text, asked.screens)));
+      },
+      () => {
+        // The query still gets its answer; the next one loads the code afresh.
+        if (this.waiting !== asked) return;
+        this.waiting = undefined;
+        this.emit(new ScreenSearchFailed<C>([]));
+      },
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { retryOnce } from '../toolkit/retry-once';
+
 type ScreenSearchModule = typeof import('./search-screens');
 
 let loaded: ScreenSearchModule | undefined;
@@ -8,9 +10,12 @@ export function loadedScreenSearch(): ScreenSearchModule | undefined {
   return loaded;
 }
 
-/** Loads the search code (once); a failed load is tried again by the next caller. */
+/**
+ * Loads the search code (once). A failed import is tried again after a short pause; when that fails
+ * too, the load fails and the next caller starts afresh.
+ */
 export function loadScreenSearch(): Promise<ScreenSearchModule> {
-  loading ??= import('./search-screens').then(
+  loading ??= retryOnce(() => import('./search-screens')).then(
     (m) => (loaded = m),
     (error: unknown) => {
       loading = undefined;

@@ -7,10 +7,20 @@ import type { ComponentConfig } from '../app/component-config';
 import type { AppTheme } from '../app/theme-extras';
 import { textStyleCss } from './app-bar-style';
 import { CrossFade } from './cross-fade';
-import { ScreenSearchResults, type ScreenSearchState } from './screen-search-cubit';
+import {
+  ScreenSearchFailed,
+  ScreenSearchResults,
+  searchUnavailableText,
+  type ScreenSearchState,
+} from './screen-search-cubit';
 import { useOpenScreen } from './open-screen';
 
 export const searchCrossFadeMs = 200;
+
+/** What an answer without results says: no match, or no search at all. */
+export function emptyResultsText(state: ScreenSearchState<ComponentConfig>): string {
+  return state instanceof ScreenSearchFailed ? searchUnavailableText : 'No matches found';
+}
 
 /** Takes the keyboard focus away from the focused field, which closes the on-screen keyboard. */
 function unfocus(): void {
@@ -32,7 +42,15 @@ function ResultRow({ config }: { config: ComponentConfig }): ReactNode {
   );
 }
 
-function ResultsLayer({ results, pageTheme }: { results: readonly ComponentConfig[]; pageTheme: AppTheme }) {
+function ResultsLayer({
+  results,
+  emptyText,
+  pageTheme,
+}: {
+  results: readonly ComponentConfig[];
+  emptyText: string;
+  pageTheme: AppTheme;
+}) {
   return (
     <Box
       data-testid="search-results"
@@ -41,7 +59,7 @@ function ResultsLayer({ results, pageTheme }: { results: readonly ComponentConfi
     >
       {results.length === 0 ? (
         <Box component="p" sx={{ m: 0 }} style={textStyleCss(pageTheme.app.textTheme.subtitle2)}>
-          No matches found
+          {emptyText}
         </Box>
       ) : (
         <List disablePadding sx={{ py: '8px' }}>
@@ -66,7 +84,9 @@ export function buildSearchResultsOverlay(
   return (
     <CrossFade
       first={body}
-      second={<ResultsLayer results={state.results} pageTheme={pageTheme} />}
+      second={
+        <ResultsLayer results={state.results} emptyText={emptyResultsText(state)} pageTheme={pageTheme} />
+      }
       showSecond={state instanceof ScreenSearchResults}
       durationMs={searchCrossFadeMs}
     />

@@ -44,6 +44,16 @@ function itemTypes(sent: SentRequest[]): string[] {
 
 const errorEvents = (sent: SentRequest[]) => itemsOf(sent, 'event');
 
+/** A reporter started with the test DSN and nothing else. */
+async function startedReporter(): Promise<SentryCrashReporter> {
+  const reporter = new SentryCrashReporter();
+  await reporter.init(
+    (o) => (o.dsn = dsn),
+    () => undefined,
+  );
+  return reporter;
+}
+
 describe('SentryCrashReporter', () => {
   beforeAll(() => {
     vi.stubGlobal('fetch', async (url: string | URL, init?: RequestInit) => {
@@ -117,11 +127,7 @@ describe('SentryCrashReporter', () => {
 
   it('keeps the stack of a thrown value that is not an Error', async () => {
     const sent = captureRequests();
-    const reporter = new SentryCrashReporter();
-    await reporter.init(
-      (o) => (o.dsn = dsn),
-      () => undefined,
-    );
+    const reporter = await startedReporter();
     await reporter.captureException(
       'plain text',
       'Error: plain text\n    at thrower (http://127.0.0.1/app.js:10:5)',
@@ -132,11 +138,7 @@ describe('SentryCrashReporter', () => {
 
   it('keeps request breadcrumbs without their query', async () => {
     const sent = captureRequests();
-    const reporter = new SentryCrashReporter();
-    await reporter.init(
-      (o) => (o.dsn = dsn),
-      () => undefined,
-    );
+    const reporter = await startedReporter();
     await fetch('https://settings.example/v3/ping/?_v=3&a=secret-token');
     reporter.addBreadcrumb({ category: 'navigation', data: { to: '/x' } });
     await reporter.captureException(new Error('after a request'));
@@ -149,11 +151,7 @@ describe('SentryCrashReporter', () => {
 
   it('dates a report and a breadcrumb sent later by when they happened', async () => {
     const sent = captureRequests();
-    const reporter = new SentryCrashReporter();
-    await reporter.init(
-      (o) => (o.dsn = dsn),
-      () => undefined,
-    );
+    const reporter = await startedReporter();
     const crumbAt = Date.now() / 1000 - 5;
     const errorAt = Date.now() - 3000;
     reporter.addBreadcrumb({ category: 'navigation', data: { to: '/early' }, timestamp: crumbAt });
@@ -169,11 +167,7 @@ describe('SentryCrashReporter', () => {
 
   it('sends the same error thrown three times as three reports', async () => {
     const sent = captureRequests();
-    const reporter = new SentryCrashReporter();
-    await reporter.init(
-      (o) => (o.dsn = dsn),
-      () => undefined,
-    );
+    const reporter = await startedReporter();
     // The same throw site each time, as a broken tap tapped again.
     const tap = () => new Error('broken tap');
     for (let i = 0; i < 3; i++) await reporter.captureException(tap());
@@ -183,11 +177,7 @@ describe('SentryCrashReporter', () => {
 
   it('sends error reports only, and no IP address or other user data of its own', async () => {
     const sent = captureRequests();
-    const reporter = new SentryCrashReporter();
-    await reporter.init(
-      (o) => (o.dsn = dsn),
-      () => undefined,
-    );
+    const reporter = await startedReporter();
     reporter.configureScope((scope) => scope.setUser({ id: '654321' }));
     await reporter.captureException(new Error('plain report'));
     expect(new Set(itemTypes(sent))).toEqual(new Set(['event']));
@@ -199,11 +189,7 @@ describe('SentryCrashReporter', () => {
 
   it('tells how many reports were left out before a report', async () => {
     const sent = captureRequests();
-    const reporter = new SentryCrashReporter();
-    await reporter.init(
-      (o) => (o.dsn = dsn),
-      () => undefined,
-    );
+    const reporter = await startedReporter();
     await reporter.captureException(new Error('after a storm'), undefined, { droppedReports: 12 });
     await reporter.captureException(new Error('later'));
     const [first, later] = errorEvents(sent);

@@ -15,6 +15,7 @@ import type { AppTheme } from '../../app/theme-extras';
 import { fadeLayerStyle } from '../../shell/cross-fade';
 import { buildDashboardHeader } from '../../shell/dashboard-header';
 import { ScreenSearchResults } from '../../shell/screen-search-cubit';
+import { emptyResultsText } from '../../shell/search-results-overlay';
 import { ScreenSearchCubitContext, useScreenSearchCallback } from '../../shell/screen-search-callback';
 import { SearchBarBlocContext, SearchBarShown } from '../../shell/search-bar-bloc';
 import { useBlocListener, useBlocState } from '../../toolkit/bloc/bloc-hooks';
@@ -99,17 +100,19 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
     () => <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={columns} />,
     [items, columns],
   );
+  const emptyText = emptyResultsText(search);
   const results = useMemo(
     () => (
       <DashboardSearchResults
         results={search.results}
+        emptyText={emptyText}
         pageTheme={pageTheme}
         overlap={extent}
         scrollRef={resultsScroll}
         onScroll={onResultsScroll}
       />
     ),
-    [search.results, pageTheme, extent, onResultsScroll],
+    [search.results, emptyText, pageTheme, extent, onResultsScroll],
   );
 
   const bar = config.headerContent;

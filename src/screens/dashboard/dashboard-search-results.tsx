@@ -44,6 +44,8 @@ function ResultRow({ config }: { config: ComponentConfig }): ReactNode {
 
 export interface DashboardSearchResultsProps {
   results: readonly ComponentConfig[];
+  /** Shown when there are no results: "No matches found", or why there is no answer. */
+  emptyText?: string;
   pageTheme: AppTheme;
   /** Height kept free at the top for the header lying over the view. */
   overlap: number;
@@ -51,9 +53,10 @@ export interface DashboardSearchResultsProps {
   scrollRef?: React.Ref<HTMLDivElement>;
 }
 
-/** The dashboard's search answer: the matching screens, or "No matches found". */
+/** The dashboard's search answer: the matching screens, or the text for none. */
 export function DashboardSearchResults({
   results,
+  emptyText = 'No matches found',
   pageTheme,
   overlap,
   onScroll,
@@ -74,7 +77,7 @@ export function DashboardSearchResults({
           }}
           style={textStyleCss(pageTheme.app.textTheme.subtitle2)}
         >
-          No matches found
+          {emptyText}
         </Box>
       ) : (
         <Box
