@@ -37,6 +37,8 @@ async function openAbout(page: Page) {
   await openTechno(page);
   await screenOf(page, techno).getByRole('toolbar').getByRole('button', { name: 'About' }).click();
   await expect(shown(page).getByRole('toolbar').getByRole('heading')).toHaveText('About');
+  // The bar shows while the page's code is still on its way; the page is there with its content.
+  await expect(shown(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
 }
 
 /** Serious and critical findings of axe's WCAG 2.x A and AA rules, one line per element. */

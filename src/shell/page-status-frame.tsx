@@ -34,7 +34,7 @@ export function PageStatusFrame({ config, problem, onRetry }: PageStatusProps): 
   const texts = problem && problemTexts[problem];
   return (
     <PageChrome config={config} pageTheme={pageTheme} withDrawer={false}>
-      <Box data-testid="page-status" sx={{ display: 'contents' }}>
+      <Box data-testid="page-status" aria-busy={texts === undefined} sx={{ display: 'contents' }}>
         <Box sx={{ flex: 'none', zIndex: 1 }}>
           <AppBarFrame
             implyLeading={config.leadingKind !== 'none'}

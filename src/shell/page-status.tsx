@@ -77,7 +77,11 @@ function BarePageStatus({ config, problem, onRetry }: PageStatusProps): ReactNod
   const canPop = navigator !== null && route !== null && navigator.canPopEntry(route);
   const texts = problem && problemTexts[problem];
   return (
-    <div data-testid="page-status" style={{ minHeight: '100dvh', fontFamily: 'Roboto, sans-serif' }}>
+    <div
+      data-testid="page-status"
+      aria-busy={texts === undefined}
+      style={{ minHeight: '100dvh', fontFamily: 'Roboto, sans-serif' }}
+    >
       <div
         role="toolbar"
         style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 4px' }}

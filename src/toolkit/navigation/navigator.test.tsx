@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator } from './navigator';
 import { useBackHandler, useLocalHistoryEntry, useModalRoute, useNavigator } from './navigator-hooks';
 import { createNavigatorKey, type NavigatorObserver, type RouteBuilder } from './route';
@@ -57,14 +57,14 @@ function Drawered() {
   );
 }
 
-/** A page whose content, and title, arrive a moment after it is pushed. */
-function Late() {
+/** A page whose content, and title, arrive a moment after it is pushed; meanwhile `waiting` shows. */
+function Late({ waiting = <p>loading</p> }: { waiting?: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLoaded(true), 20);
     return () => clearTimeout(timer);
   }, []);
-  return loaded ? <h1>Late page</h1> : <p>loading</p>;
+  return loaded ? <h1>Late page</h1> : waiting;
 }
 
 const routes = new Map<string, RouteBuilder>([
@@ -72,6 +72,18 @@ const routes = new Map<string, RouteBuilder>([
   ['/detail', () => <Detail />],
   ['/drawer', () => <Drawered />],
   ['/late', () => <Late />],
+  [
+    '/late-framed',
+    () => (
+      <Late
+        waiting={
+          <header aria-busy="true">
+            <h1>Late page, loading</h1>
+          </header>
+        }
+      />
+    ),
+  ],
 ]);
 
 describe('Navigator', () => {
@@ -169,6 +181,17 @@ describe('Navigator', () => {
     render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
     screen.getByText('open').focus();
     act(() => void key.current!.pushNamed('/late'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late page' }));
+  });
+  it('passes over the title of a busy frame shown while the page loads, for the title of the page itself', async () => {
+    const key = createNavigatorKey();
+    render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
+    screen.getByText('open').focus();
+    act(() => void key.current!.pushNamed('/late-framed'));
+    expect(document.activeElement).toBe(document.querySelector('[data-route="/late-framed"]'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

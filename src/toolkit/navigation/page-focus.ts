@@ -4,9 +4,15 @@ import type { NavigatorController } from './navigator-controller';
 /** How long a page that is still loading may take to show its title before the focus stays put. */
 const landingWaitMs = 10_000;
 
-/** Where the focus goes on a page that was just opened: its dialog, else its title, else itself. */
+/**
+ * Where the focus goes on a page that was just opened: its dialog, else its title, else itself. What
+ * stands in while the page is still loading (marked busy) is passed over: its title gives way soon.
+ */
 function landingOf(container: HTMLElement): HTMLElement | null {
-  return container.querySelector<HTMLElement>('[role="dialog"], h1');
+  for (const candidate of container.querySelectorAll<HTMLElement>('[role="dialog"], h1')) {
+    if (!candidate.closest('[aria-busy="true"]')) return candidate;
+  }
+  return null;
 }
 
 function focusLanding(landing: HTMLElement): void {
