@@ -176,6 +176,15 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(more);
   });
 
+  it('leaves the focus alone for an overlay without a dialog of its own', () => {
+    const key = createNavigatorKey();
+    render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
+    const more = screen.getByText('more');
+    more.focus();
+    act(() => void key.current!.push({ build: () => null }));
+    expect(document.activeElement).toBe(more);
+  });
+
   it('focuses the title of a page that shows it only once its content has loaded', async () => {
     const key = createNavigatorKey();
     render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);

@@ -5,8 +5,8 @@ import type { NavigatorController } from './navigator-controller';
 const landingWaitMs = 10_000;
 
 /**
- * Where the focus goes on a page that was just opened: its dialog, else its title, else itself. What
- * stands in while the page is still loading (marked busy) is passed over: its title gives way soon.
+ * Where the focus goes on a route that was just opened: its dialog, else its title. What stands in
+ * while the page is still loading (marked busy) is passed over: its title gives way soon.
  */
 function landingOf(container: HTMLElement): HTMLElement | null {
   for (const candidate of container.querySelectorAll<HTMLElement>('[role="dialog"], h1')) {
@@ -37,7 +37,7 @@ export function useFocusPerPage(
   const containers = useRef(new Map<number, HTMLElement>());
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
   const openers = useRef(new Map<number, HTMLElement>());
-  const pending = useRef<{ key: number; restore: boolean } | undefined>(undefined);
+  const pending = useRef<{ key: number; restore: boolean; overlay: boolean } | undefined>(undefined);
   const topKey = useRef(controller.top.key);
   const stopWaiting = useRef<() => void>(() => {});
 
@@ -58,7 +58,7 @@ export function useFocusPerPage(
             openers.current.set(previous, active);
         }
         for (const key of openers.current.keys()) if (!live.has(key)) openers.current.delete(key);
-        pending.current = { key: next, restore: !pushed };
+        pending.current = { key: next, restore: !pushed, overlay: !controller.top.route.opaque };
       }),
     [controller],
   );
@@ -83,6 +83,8 @@ export function useFocusPerPage(
       focusLanding(landing);
       return;
     }
+    // An overlay that draws elsewhere (a menu in a layer of its own) keeps the focus it takes.
+    if (request.overlay) return;
     // A page whose code is still loading: focus it as a whole, then its title once that shows.
     if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
     container.focus({ preventScroll: true });
