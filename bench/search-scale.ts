@@ -3,7 +3,7 @@ import { AudioPlayerConfig } from '../src/app/audio-player-config';
 import type { ComponentConfig } from '../src/app/component-config';
 import { screenList } from '../src/app/generated/screen-list';
 import { AudioSourceType, AudioTrack, Playlist, TrackArtwork } from '../src/app/track-records';
-import { searchScreens } from '../src/shell/search-screens';
+import { searchScreens } from '../src/shell/search/search-screens';
 import type { Figure } from './report';
 import { median } from './median';
 import { seededRandom } from '../e2e/seeded-random';

@@ -14,7 +14,7 @@ const screenOnlyCode = [
   /\/src\/audio\//,
   /\/src\/screens\/video\//,
   /\/src\/platform\/(audio-engine|media-session|video-player|fuzzy-matcher)\//,
-  /\/src\/shell\/search-screens\.ts$/,
+  /\/src\/shell\/search\/search-screens\.ts$/,
   /\/node_modules\/(fuse\.js|music-metadata)\//,
 ];
 

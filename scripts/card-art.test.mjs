@@ -7,7 +7,7 @@ import { LinkCard } from '../src/app/link-card';
 import { mainDashboardRoute } from '../src/app/generated/routes';
 import { screenList } from '../src/app/generated/screen-list';
 import { carouselHeight } from '../src/screens/dashboard/carousel-group-view';
-import { resolvePlacements } from '../src/shell/page-builders';
+import { resolvePlacements } from '../src/shell/page/resolve-placements';
 import { packStaggered } from '../src/toolkit/staggered-grid/staggered-packing';
 
 const media = JSON.parse(readFileSync(MEDIA_JSON, 'utf8'));

@@ -6,7 +6,7 @@ import {
   startBackdrop,
   startBackdropId,
   type StartBackdrop,
-} from '../src/shell/start-backdrop';
+} from '../src/shell/page/start-backdrop';
 
 export interface StartPageContent {
   /** Id of the layer element, which the app looks up to take it away. */

@@ -1,10 +1,10 @@
 import './app/fonts';
 import { main } from './app/entry-point';
-import { AppRoot } from './shell/app-root';
-import { InitialPageGate, loadInitialPage, preloadDashboardCode } from './shell/page-builders';
-import { preloadPageStatusFrame } from './shell/page-status';
-import { ScreenNavigator } from './shell/screen-navigator';
-import { startBackdropGone } from './shell/start-backdrop';
+import { AppRoot } from './shell/navigation/app-root';
+import { InitialPageGate, loadInitialPage, preloadDashboardCode } from './shell/page/page-builders';
+import { preloadPageStatusFrame } from './shell/page/page-status';
+import { ScreenNavigator } from './shell/navigation/screen-navigator';
+import { startBackdropGone } from './shell/page/start-backdrop';
 import { afterFirstPaint, holdAfterFirstPaintWork } from './toolkit/after-first-paint';
 import { nextTask } from './toolkit/timer';
 

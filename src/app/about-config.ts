@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../shell/app-bar-action';
+import type { AppBarAction } from '../shell/app-bar/app-bar-action';
 import { ComponentConfig, type ComponentConfigInit, type OptionalExtra } from './component-config';
 
 export interface AboutConfigInit extends ComponentConfigInit {

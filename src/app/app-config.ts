@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../shell/page-builders';
+import type { PageBuilder } from '../shell/page/page-builders';
 import type { DrawerConfig } from './drawer-config';
 import type { AdsConfig, AppPackageInfo, CrashReportConfig, PingConfig } from './service-configs';
 import type { InterstitialTrigger, ScreenRule, StartupPlugin } from './startup-items';

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../shell/app-bar-action';
+import type { AppBarAction } from '../shell/app-bar/app-bar-action';
 import { ComponentConfig, sharedEmptyList, type ComponentConfigInit } from './component-config';
 import type { Playlist } from './track-records';
 

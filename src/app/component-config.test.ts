@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../shell/app-bar-action';
+import type { AppBarAction } from '../shell/app-bar/app-bar-action';
 import { equals, hashOf } from '../toolkit/equality';
 import { AboutConfig, type AboutConfigInit } from './about-config';
 import { AudioPlayerConfig, copyAudioPlayerConfig, type AudioPlayerConfigInit } from './audio-player-config';

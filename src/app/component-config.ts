@@ -1,5 +1,5 @@
 import type { ValueRecord } from '../toolkit/equality';
-import type { AppBarAction } from '../shell/app-bar-action';
+import type { AppBarAction } from '../shell/app-bar/app-bar-action';
 import type { IconGlyph } from './icon-glyph';
 import { LazyScreenTheme } from './lazy-screen-theme';
 import type { AssetImage } from './style-values';

@@ -15,9 +15,9 @@ import { testComponentInit } from '../app/test-component-init';
 import { Playlist } from '../app/track-records';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { createNavigatorKey, type NavigatorKey, type RouteBuilder } from '../toolkit/navigation/route';
-import type { AppBarAction } from './app-bar-action';
-import { SearchBarBlocContext, type SearchBarBloc } from './search-bar-bloc';
-import { AboutPageBuilder, AudioPlayerPageBuilder, type PageBuilder } from './page-builders';
+import type { AppBarAction } from './app-bar/app-bar-action';
+import { SearchBarBlocContext, type SearchBarBloc } from './search/search-bar-bloc';
+import { AboutPageBuilder, AudioPlayerPageBuilder, type PageBuilder } from './page/page-builders';
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
 

@@ -1,7 +1,7 @@
 // Benchmark page: the app's artwork loader over the real platform layers, and the picture shown.
-import { appArtworkIo } from '../../../src/audio/app-artwork-io';
-import { ArtworkLoader } from '../../../src/audio/artwork-loader';
-import { assetIdPrefix } from '../../../src/audio/tracks-repository';
+import { appArtworkIo } from '../../../src/audio/artwork/app-artwork-io';
+import { ArtworkLoader } from '../../../src/audio/artwork/artwork-loader';
+import { assetIdPrefix } from '../../../src/audio/handler/tracks-repository';
 import { blobOf } from '../../../src/platform/file-system/byte-blobs';
 
 /** Reads the picture of the asset track at `path` and shows it; resolves once it is painted. */

@@ -1,6 +1,6 @@
 // Test-only page: exposes the artwork pieces to Playwright. Built by the e2e test itself, never part
 // of the app bundle.
-import { readPictureInWorker } from '../../../src/audio/read-picture-in-worker';
+import { readPictureInWorker } from '../../../src/audio/artwork/read-picture-in-worker';
 import { blobOf } from '../../../src/platform/file-system/byte-blobs';
 
 type Outcome = { picture: number[] } | { failure: string };

@@ -1,7 +1,7 @@
 // Test-only page: drives the playlist audio handler through the real engine and media session.
-import { AudioErrorInfo } from '../../../src/audio/audio-player-state';
-import type { PlaylistAudioHandler } from '../../../src/audio/playlist-audio-handler';
-import { startAudioService } from '../../../src/audio/start-audio-service';
+import { AudioErrorInfo } from '../../../src/audio/player/audio-player-state';
+import type { PlaylistAudioHandler } from '../../../src/audio/handler/playlist-audio-handler';
+import { startAudioService } from '../../../src/audio/handler/start-audio-service';
 import { PlayerError } from '../../../src/platform/audio-engine/engine-errors';
 import { MediaItem } from '../../../src/platform/media-session/media-item';
 import { toMs } from '../../../src/toolkit/duration';

@@ -16,7 +16,7 @@ import { screenList } from '../../../src/app/generated/screen-list';
 import { appTheme } from '../../../src/app/generated/themes';
 import { AppPackageInfo } from '../../../src/app/service-configs';
 import { FakeCrashReporter } from '../../../src/platform/crash-reporting/fake-crash-reporter';
-import { AppRoot } from '../../../src/shell/app-root';
+import { AppRoot } from '../../../src/shell/navigation/app-root';
 
 const firstRoute = new URLSearchParams(location.search).get('route') ?? '/audioplayer_1613494604_a0aeb7f42e';
 

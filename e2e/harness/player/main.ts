@@ -1,8 +1,8 @@
 // Test-only page: one audio screen's player state holder over the real handler, media session,
 // file system and ID3 worker.
 import { AudioSourceType, AudioTrack, Playlist, TrackArtwork } from '../../../src/app/track-records';
-import { RegularAudioPlayerCubit } from '../../../src/audio/regular-audio-player-cubit';
-import { RouteCubit, RouteState } from '../../../src/shell/route-cubit';
+import { RegularAudioPlayerCubit } from '../../../src/audio/player/regular-audio-player-cubit';
+import { RouteCubit, RouteState } from '../../../src/shell/navigation/route-cubit';
 
 const route = '/audioplayer_1700000000_0123456789';
 const routeCubit = new RouteCubit(new RouteState('/', undefined));

@@ -6,8 +6,12 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme, screenThemeFor } from '../../../src/app/generated/themes';
 import type { AppTheme } from '../../../src/app/theme-extras';
-import { SearchBarBloc, SearchBarBlocContext, SearchOpenRequested } from '../../../src/shell/search-bar-bloc';
-import { SearchField } from '../../../src/shell/search-field';
+import {
+  SearchBarBloc,
+  SearchBarBlocContext,
+  SearchOpenRequested,
+} from '../../../src/shell/search/search-bar-bloc';
+import { SearchField } from '../../../src/shell/search/search-field';
 
 const themes: Record<string, AppTheme> = {
   app: appTheme(),

@@ -1,7 +1,7 @@
 import { AboutConfig } from '../about-config';
 import { sharedEmptyList } from '../component-config';
 import { FontAwesomeFamily, IconGlyph } from '../icon-glyph';
-import { AboutPageBuilder } from '../../shell/page-builders';
+import { AboutPageBuilder } from '../../shell/page/page-builders';
 import { lazyValue } from './lazy-value';
 import { developerName, developerPageUrl } from './product-texts';
 import { aboutRoute } from './routes';

@@ -3,7 +3,7 @@ import { FontAwesomeFamily, IconGlyph } from '../icon-glyph';
 import { initScreenLinkCard } from '../link-card';
 import { AssetImage, black, insets, type Argb, type Insets } from '../style-values';
 import { AudioSourceType, AudioTrack, Playlist, TrackArtwork } from '../track-records';
-import { AudioPlayerPageBuilder } from '../../shell/page-builders';
+import { AudioPlayerPageBuilder } from '../../shell/page/page-builders';
 import { cardIconTheme, cardShape, cardTextStyle, clear } from './content-styles';
 import { lazyValue } from './lazy-value';
 import { audioPlayerMedia, linkCardPicture } from './media-assets';

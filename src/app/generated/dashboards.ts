@@ -8,7 +8,7 @@ import { initScreenLinkCard, initWebsiteLinkCard } from '../link-card';
 import { MapLinkButtonItem, SocialLinkButtonItem, SocialLinksBar } from '../social-links';
 import { AssetImage, insets, type Insets } from '../style-values';
 import { TextBlock } from '../text-block';
-import { DashboardPageBuilder } from '../../shell/page-builders';
+import { DashboardPageBuilder } from '../../shell/page/page-builders';
 import { audioPlayerRows } from './audio-players';
 import {
   cardIconTheme,

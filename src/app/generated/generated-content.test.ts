@@ -14,10 +14,10 @@ import {
   AboutPageBuilder,
   AudioPlayerPageBuilder,
   DashboardPageBuilder,
-  resolvePlacements,
   YoutubePageBuilder,
   type PageBuilder,
-} from '../../shell/page-builders';
+} from '../../shell/page/page-builders';
+import { resolvePlacements } from '../../shell/page/resolve-placements';
 import {
   adsConfig,
   crashReportConfig,

@@ -5,7 +5,7 @@ import { LinkCard, ScreenLinkCard, WebsiteLinkCard } from '../link-card';
 import { MapLinkButtonItem, SocialLinkButtonItem, type SocialLinksBar } from '../social-links';
 import type { Argb, Insets } from '../style-values';
 import { TextBlock } from '../text-block';
-import type { PageBuilder } from '../../shell/page-builders';
+import type { PageBuilder } from '../../shell/page/page-builders';
 import { screenList } from './screen-list';
 
 const builders = screenList();

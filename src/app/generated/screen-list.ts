@@ -1,4 +1,4 @@
-import type { PageBuilder } from '../../shell/page-builders';
+import type { PageBuilder } from '../../shell/page/page-builders';
 import { aboutBuilder } from './about';
 import { audioPlayerBuilders } from './audio-players';
 import { mainDashboardBuilder, startDashboardBuilder } from './dashboards';

@@ -1,5 +1,5 @@
-import { AboutAppBarAction } from '../../shell/about-app-bar-action';
-import type { AppBarAction } from '../../shell/app-bar-action';
+import { AboutAppBarAction } from '../../shell/app-bar/about-app-bar-action';
+import type { AppBarAction } from '../../shell/app-bar/app-bar-action';
 import { sharedEmptyList } from '../component-config';
 
 /** The one-entry action list every generated screen carries. */

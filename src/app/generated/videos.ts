@@ -2,7 +2,7 @@ import { FontAwesomeFamily, IconGlyph } from '../icon-glyph';
 import { initScreenLinkCard } from '../link-card';
 import { AssetImage, insets, type Insets } from '../style-values';
 import { YoutubeActivityType, YoutubeConfig } from '../youtube-config';
-import { YoutubePageBuilder } from '../../shell/page-builders';
+import { YoutubePageBuilder } from '../../shell/page/page-builders';
 import { cardIconTheme, cardShape, cardTextStyle, clear } from './content-styles';
 import { lazyValue } from './lazy-value';
 import { linkCardPicture } from './media-assets';

@@ -6,8 +6,8 @@ import type { AboutConfig } from '../../app/about-config';
 import { useAppConfig } from '../../app/app-config-context';
 import { argbToCss, type TextStyle } from '../../app/style-values';
 import type { AppTheme } from '../../app/theme-extras';
-import { textStyleCss } from '../../shell/app-bar-style';
-import { openUrl } from '../../shell/open-url';
+import { textStyleCss } from '../../shell/app-bar/app-bar-style';
+import { openUrl } from '../../shell/navigation/open-url';
 import { rem } from '../../toolkit/rem';
 
 function Gap({ height }: { height: number }): ReactNode {

@@ -4,7 +4,7 @@ import { ScrollPositionController } from '../../app/scroll-position-controller';
 import { AssetImage } from '../../app/style-values';
 import { capacitorUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { RouteBuilder } from '../../toolkit/navigation/route';
-import { AboutAppBarAction } from '../../shell/about-app-bar-action';
+import { AboutAppBarAction } from '../../shell/app-bar/about-app-bar-action';
 import { aboutConfig, AppHarness, createNavigatorKey, fixtureAppConfig } from '../../shell/test-fixtures';
 import { AboutPage } from './about-page';
 

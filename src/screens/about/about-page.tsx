@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { AboutConfig } from '../../app/about-config';
 import type { ScrollPositionController } from '../../app/scroll-position-controller';
-import { PageShell } from '../../shell/page-shell';
+import { PageShell } from '../../shell/page/page-shell';
 import { AboutContent } from './about-content';
 
 export interface AboutPageProps {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import type { PageBuilder } from '../../shell/page-builders';
+import type { PageBuilder } from '../../shell/page/page-builders';
 import { CarouselGroupView, carouselHeight } from './carousel-group-view';
 import { LinkCardView } from './link-card-view';
 import { AppScope, appConfigWith, audioWithCard, groupOf } from './dashboard-fixtures';

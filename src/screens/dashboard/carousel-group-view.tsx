@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useAppConfig } from '../../app/app-config-context';
 import type { CarouselGroup } from '../../app/carousel-group';
 import type { DashboardItem } from '../../app/dashboard-item';
-import { resolvePlacements } from '../../shell/page-builders';
+import { resolvePlacements } from '../../shell/page/resolve-placements';
 import { StaggeredGrid, type StaggeredTile } from '../../toolkit/staggered-grid/staggered-grid';
 
 /** The carousel's height for the width it may take: `heightCells` units of a reference column. */

@@ -12,12 +12,12 @@ import {
 import Box from '@mui/material/Box';
 import type { DashboardConfig } from '../../app/dashboard-config';
 import type { AppTheme } from '../../app/theme-extras';
-import { fadeLayerStyle } from '../../shell/cross-fade';
-import { buildDashboardHeader } from '../../shell/dashboard-header';
-import { ScreenSearchResults } from '../../shell/screen-search-cubit';
-import { emptyResultsText } from '../../shell/search-results-overlay';
-import { ScreenSearchCubitContext, useScreenSearchCallback } from '../../shell/screen-search-callback';
-import { SearchBarBlocContext, SearchBarShown } from '../../shell/search-bar-bloc';
+import { fadeLayerStyle } from '../../shell/page/cross-fade';
+import { buildDashboardHeader } from '../../shell/app-bar/dashboard-header';
+import { ScreenSearchResults } from '../../shell/search/screen-search-cubit';
+import { emptyResultsText } from '../../shell/search/search-results-overlay';
+import { ScreenSearchCubitContext, useScreenSearchCallback } from '../../shell/search/screen-search-callback';
+import { SearchBarBlocContext, SearchBarShown } from '../../shell/search/search-bar-bloc';
 import { useBlocListener, useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { DashboardSliverGrid, dashboardScrollSx, itemsListKey } from './dashboard-grid';
 import type { dashboardItems } from './dashboard-items';

@@ -5,17 +5,17 @@ import type { AppConfig } from '../../app/app-config';
 import { ComponentPlacement } from '../../app/component-placement';
 import type { ComponentConfig } from '../../app/component-config';
 import type { DashboardConfig } from '../../app/dashboard-config';
-import type { AppBarAction } from '../../shell/app-bar-action';
-import { DashboardPage } from '../../shell/dashboard-page';
-import type { ScreenSearchCubit } from '../../shell/screen-search-cubit';
-import { ScreenSearchCubitContext } from '../../shell/screen-search-callback';
-import { loadScreenSearch } from '../../shell/screen-search-loader';
+import type { AppBarAction } from '../../shell/app-bar/app-bar-action';
+import { DashboardPage } from '../../shell/page/dashboard-page';
+import type { ScreenSearchCubit } from '../../shell/search/screen-search-cubit';
+import { ScreenSearchCubitContext } from '../../shell/search/screen-search-callback';
+import { loadScreenSearch } from '../../shell/search/screen-search-loader';
 import {
   SearchBarBlocContext,
   SearchCloseRequested,
   SearchOpenRequested,
   type SearchBarBloc,
-} from '../../shell/search-bar-bloc';
+} from '../../shell/search/search-bar-bloc';
 import {
   ManualFrameScheduler,
   setDefaultFrameScheduler,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppConfig } from '../../app/app-config-context';
 import type { DashboardConfig } from '../../app/dashboard-config';
 import type { AppTheme } from '../../app/theme-extras';
-import { lazyPage } from '../../shell/lazy-page';
+import { lazyPage } from '../../shell/page/lazy-page';
 import { DashboardGrid, itemsListKey } from './dashboard-grid';
 import { dashboardItems } from './dashboard-items';
 

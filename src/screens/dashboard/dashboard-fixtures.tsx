@@ -13,7 +13,11 @@ import { initScreenLinkCard, initWebsiteLinkCard, type ScreenLinkCardInit } from
 import { insets, type Argb, type Insets, type TextStyle } from '../../app/style-values';
 import { TextBlock } from '../../app/text-block';
 import type { AppTheme } from '../../app/theme-extras';
-import { AudioPlayerPageBuilder, DashboardPageBuilder, type PageBuilder } from '../../shell/page-builders';
+import {
+  AudioPlayerPageBuilder,
+  DashboardPageBuilder,
+  type PageBuilder,
+} from '../../shell/page/page-builders';
 import {
   AppHarness,
   appTheme,

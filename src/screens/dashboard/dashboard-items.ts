@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../app/app-config';
 import type { DashboardConfig } from '../../app/dashboard-config';
 import type { DashboardItem } from '../../app/dashboard-item';
-import { resolvePlacements } from '../../shell/page-builders';
+import { resolvePlacements } from '../../shell/page/resolve-placements';
 
 /**
  * The dashboard's tiles: resolved from its placements on the first call and kept in the config, so

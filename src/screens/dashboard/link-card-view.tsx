@@ -5,9 +5,9 @@ import type { LinkCard, ScreenLinkCard, WebsiteLinkCard } from '../../app/link-c
 import { argbToCss, type TextStyle } from '../../app/style-values';
 import type { AppTheme } from '../../app/theme-extras';
 import { assetUrl } from '../../platform/assets/assets';
-import { textStyleCss } from '../../shell/app-bar-style';
-import { ScreenNavigator } from '../../shell/screen-navigator';
-import { openUrl } from '../../shell/open-url';
+import { textStyleCss } from '../../shell/app-bar/app-bar-style';
+import { ScreenNavigator } from '../../shell/navigation/screen-navigator';
+import { openUrl } from '../../shell/navigation/open-url';
 import { insetFocusRingSx } from '../../toolkit/focus-ring';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
 import { rem } from '../../toolkit/rem';

@@ -10,7 +10,7 @@ import {
   type SocialLinksBar,
 } from '../../app/social-links';
 import { argbToCss, type BoxConstraints } from '../../app/style-values';
-import { openUrl } from '../../shell/open-url';
+import { openUrl } from '../../shell/navigation/open-url';
 import { GlyphIcon } from '../../toolkit/glyph-icon';
 import { mapUrlFor } from './map-url';
 import { rem } from '../../toolkit/rem';

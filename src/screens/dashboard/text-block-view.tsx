@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { TextBlock } from '../../app/text-block';
 import type { AppTheme } from '../../app/theme-extras';
-import { textStyleCss } from '../../shell/app-bar-style';
+import { textStyleCss } from '../../shell/app-bar/app-bar-style';
 import { rem } from '../../toolkit/rem';
 
 /** A heading tile: its title with the block's spacing around it, as tall as it needs. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { durationOf } from '../../toolkit/duration';
 import type { RouteBuilder } from '../../toolkit/navigation/route';
 import { videoBuilders } from '../../app/generated/videos';
-import { YoutubeVideoRef } from '../../shell/youtube-video-ref';
+import { YoutubeVideoRef } from '../../shell/page/youtube-video-ref';
 import { aboutConfig, AppHarness, createNavigatorKey, fixtureAppConfig } from '../../shell/test-fixtures';
 import { FakeVideoPlayerController } from '../../platform/video-player/fake-video-player-controller';
 import { VideoDescriptionCubit, type DescriptionSource } from './video-description-cubit';

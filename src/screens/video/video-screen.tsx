@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { YoutubeConfig } from '../../app/youtube-config';
-import type { YoutubeVideoRef } from '../../shell/youtube-video-ref';
+import type { YoutubeVideoRef } from '../../shell/page/youtube-video-ref';
 import { IframeVideoPlayerController } from '../../platform/video-player/iframe-video-player-controller';
 import type { VideoPlayerController } from '../../platform/video-player/video-player-controller';
-import { PageShell } from '../../shell/page-shell';
+import { PageShell } from '../../shell/page/page-shell';
 import { VideoScreenBody } from './video-screen-body';
 import { videoScreenPlayerSettings } from './video-screen-player-settings';
 

@@ -1,0 +1,77 @@
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState, type ReactNode } from 'react';
+import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
+import { useLocalHistoryEntry } from '../../toolkit/navigation/navigator-hooks';
+import { AudioPlayerCubitScope } from '../player/audio-player-cubit-scope';
+import type { AudioPlayerState } from '../player/audio-player-state';
+import { rem } from '../../toolkit/rem';
+
+export const playbackSpeeds: readonly { text: string; value: number }[] = [
+  { text: '0.25x', value: 0.25 },
+  { text: '0.5x', value: 0.5 },
+  { text: '0.75x', value: 0.75 },
+  { text: '1.0x', value: 1.0 },
+  { text: '1.25x', value: 1.25 },
+  { text: '1.5x', value: 1.5 },
+  { text: '1.75x', value: 1.75 },
+  { text: '2x', value: 2.0 },
+];
+
+/** A speed as a decimal with at least one digit after the point: 1 is "1.0", 1.25 is "1.25". */
+export function speedText(speed: number): string {
+  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}
+
+export function speedMenuBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
+  return previous.speed !== next.speed || previous.isActive !== next.isActive;
+}
+
+/** The speed label; it opens the speed choices, which only the active screen can pick. */
+export function PlaybackSpeedMenu(): ReactNode {
+  const cubit = AudioPlayerCubitScope.useBloc();
+  const state = useBlocState(cubit, speedMenuBuildWhen);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  const label = `${speedText(state.speed)}x`;
+  useLocalHistoryEntry(anchor !== null, close);
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          // The name starts with what the button shows.
+          aria-label={`${label}, Change playback speed`}
+          aria-haspopup="menu"
+          color="inherit"
+          sx={{ textTransform: 'none', minWidth: rem(48) }}
+          onClick={(e) => setAnchor(e.currentTarget)}
+        >
+          {label}
+        </Button>
+      </Tooltip>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+      >
+        {playbackSpeeds.map(({ text, value }) => (
+          <MenuItem
+            key={text}
+            style={{ height: rem(48) }}
+            disabled={!state.isActive}
+            onClick={() => {
+              close();
+              cubit.setSpeed(value);
+            }}
+          >
+            {text}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { Component, type ReactNode } from 'react';
+import type { ComponentConfig } from '../../app/component-config';
+import { reportZoneError } from '../../app/guarded-zone';
+import { CodeLoadFailure } from './code-load-failure';
+import { LoadAttemptContext } from './lazy-page';
+import { problemOf } from './page-problem';
+import { PageStatus } from './page-status';
+
+let attempts = 0;
+const nextAttempt = () => ++attempts;
+
+function reloadApp(): void {
+  window.location.reload();
+}
+
+export interface PageBoundaryProps {
+  config: ComponentConfig;
+  children: ReactNode;
+  /** Where a fault in the page goes; the crash service by default. */
+  report?: (error: unknown) => void;
+}
+
+interface PageBoundaryState {
+  failed: boolean;
+  error: unknown;
+  attempt: number;
+}
+
+const reportFault = (error: unknown) =>
+  void reportZoneError(error, error instanceof Error ? error.stack : undefined);
+
+/**
+ * Keeps whatever goes wrong in one page inside that page: code that does not arrive, or a fault
+ * while it renders, shows in the page's own frame with a way to try again, and the rest of the app
+ * goes on. A fault is reported once; code that did not arrive is the network's doing, not reported.
+ */
+export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState> {
+  override state: PageBoundaryState = { failed: false, error: undefined, attempt: nextAttempt() };
+
+  static getDerivedStateFromError(error: unknown): Partial<PageBoundaryState> {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof CodeLoadFailure) return;
+    (this.props.report ?? reportFault)(error);
+  }
+
+  private readonly retry = () => this.setState({ failed: false, error: undefined, attempt: nextAttempt() });
+
+  override render(): ReactNode {
+    const { failed, error, attempt } = this.state;
+    const problem = failed ? problemOf(error) : undefined;
+    return (
+      <LoadAttemptContext.Provider value={attempt}>
+        {problem === undefined ? (
+          this.props.children
+        ) : (
+          <PageStatus
+            config={this.props.config}
+            problem={problem}
+            onRetry={problem === 'replaced' ? reloadApp : this.retry}
+          />
+        )}
+      </LoadAttemptContext.Provider>
+    );
+  }
+}
