@@ -23,7 +23,10 @@ interface Target {
   /** Only inside an element of this role (the app bar's toolbar). */
   readonly within?: 'toolbar';
   readonly role: 'button' | 'heading' | 'menuitem' | 'menu';
+  /** The whole accessible name. */
   readonly name?: string;
+  /** A part of the accessible name, for names that carry a value as well. */
+  readonly nameHas?: string;
 }
 
 interface Point {
@@ -91,7 +94,12 @@ function instrument(floorMs: number): void {
         : scopes;
     return inner
       .flatMap((s) => [...s.querySelectorAll(roles[t.role])])
-      .find((e) => shown(e) && (t.name === undefined || nameOf(e) === t.name));
+      .find(
+        (e) =>
+          shown(e) &&
+          (t.name === undefined || nameOf(e) === t.name) &&
+          (t.nameHas === undefined || nameOf(e).includes(t.nameHas)),
+      );
   };
   const topmostAt = (e: Element, x: number, y: number) => {
     const top = document.elementFromPoint(x, y);
@@ -111,7 +119,7 @@ function instrument(floorMs: number): void {
     },
     point(t) {
       const e = find(t);
-      if (!e) return { missing: `no ${t.role} "${t.name ?? ''}" shown` };
+      if (!e) return { missing: `no ${t.role} "${t.name ?? t.nameHas ?? ''}" shown` };
       let box = e.getBoundingClientRect();
       const inView = (b: DOMRect) =>
         b.top + b.height / 2 > 0 &&
@@ -195,7 +203,7 @@ const journey: readonly Step[] = [
   },
   {
     name: 'open the speed menu',
-    tap: onTechno('button', 'Change playback speed'),
+    tap: { route: techno, role: 'button', nameHas: 'Change playback speed' },
     result: { role: 'menuitem', name: '1.5x' },
     wanted: 'shown',
   },
