@@ -5,6 +5,7 @@ import { CarouselGroupView, carouselHeight } from './carousel-group-view';
 import { LinkCardView } from './link-card-view';
 import { AppScope, appConfigWith, audioWithCard, groupOf } from './dashboard-fixtures';
 import type { DashboardItem } from '../../app/dashboard-item';
+import { GridTileWidthContext } from '../../toolkit/staggered-grid/staggered-grid';
 
 let groupWidth = 300;
 const observers: Array<() => void> = [];
@@ -127,5 +128,24 @@ describe('CarouselGroupView', () => {
     expect(tileBox('Card 1')).toEqual([376, 0, 376, 188]);
     expect(screen.getByText('Card 0')).toBe(first);
     for (const lookup of lookups) expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its height from the width of the grid tile it is drawn in, before measuring itself', () => {
+    const builders = members('g', 3, { crossAxisCells: 1, mainAxisCells: 2 });
+    const group = groupOf(
+      'g',
+      builders.map((b) => b.config.id),
+      1,
+      1,
+    );
+    render(
+      <AppScope appConfig={appConfigWith(builders)}>
+        <GridTileWidthContext.Provider value={600}>
+          <CarouselGroupView group={group} tilesOf={tilesOf} />
+        </GridTileWidthContext.Provider>
+      </AppScope>,
+    );
+    // No resize report has come in: the box measures 300 wide, the tile says 600.
+    expect(screen.getByTestId('carousel-group').style.height).toBe('188px');
   });
 });

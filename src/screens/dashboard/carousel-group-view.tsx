@@ -1,10 +1,14 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppConfig } from '../../app/app-config-context';
 import type { CarouselGroup } from '../../app/carousel-group';
 import type { DashboardItem } from '../../app/dashboard-item';
 import { resolvePlacements } from '../../shell/page/resolve-placements';
-import { StaggeredGrid, type StaggeredTile } from '../../toolkit/staggered-grid/staggered-grid';
+import {
+  GridTileWidthContext,
+  StaggeredGrid,
+  type StaggeredTile,
+} from '../../toolkit/staggered-grid/staggered-grid';
 
 /** The carousel's height for the width it may take: `heightCells` units of a reference column. */
 export function carouselHeight(
@@ -53,7 +57,10 @@ export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): R
   const appConfig = useAppConfig();
   const [items] = useState(() => resolvePlacements(group.placements, appConfig));
   const tiles = useMemo(() => tilesOf(items), [tilesOf, items]);
-  const [ref, width] = useWidth();
+  const [ref, measuredWidth] = useWidth();
+  // In a grid tile the carousel is as wide as the tile, which the grid knows before it is drawn.
+  const tileWidth = useContext(GridTileWidthContext);
+  const width = tileWidth !== undefined && tileWidth > 0 ? tileWidth : measuredWidth;
   return (
     <Box
       ref={ref}

@@ -152,3 +152,60 @@ describe('StaggeredGrid', () => {
     expect(box('x')).toEqual(['0px', '90px', '150px', '150px']);
   });
 });
+
+describe('StaggeredGrid on screen', () => {
+  // A laid-out grid 300 wide at the top of a viewport 250 high: cells of 100 by 100.
+  const viewportHeight = 250;
+  const textHeight = 70;
+
+  function laidOutRect(el: Element) {
+    if (el.classList.contains('grid-frame')) {
+      return { width: 300, height: 0, top: 0, left: 0, right: 300, bottom: 0, x: 0, y: 0 };
+    }
+    const height = el.textContent === 'text' ? textHeight : 0;
+    return { width: 0, height, top: 0, left: 0, right: 0, bottom: height, x: 0, y: 0 };
+  }
+
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('innerHeight', viewportHeight);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { ...laidOutRect(this), toJSON: () => ({}) } as DOMRect;
+    });
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      return [laidOutRect(this)] as unknown as DOMRectList;
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const shownKeys = () => screen.queryAllByText(/^(t\d+|text)$/).map((e) => e.textContent);
+
+  it.each([
+    [
+      'fixed tiles: those starting above the viewport foot',
+      Array.from({ length: 12 }, (_, i) => tile(`t${i}`, 1, 1)),
+      ['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'],
+    ],
+    [
+      'a content tile first: what its measured height leaves in view',
+      [tile('text', 3), ...Array.from({ length: 9 }, (_, i) => tile(`t${i}`, 1, 1))],
+      // text 0..70, rows at 70, 170 (in view), 270 (below).
+      ['text', 't0', 't1', 't2', 't3', 't4', 't5'],
+    ],
+  ])('shows in its first frame only the %s, and the rest after it', async (_name, tiles, first) => {
+    render(<StaggeredGrid crossAxisCount={3} tiles={tiles} className="grid-frame" />);
+    expect(shownKeys()).toEqual(first);
+    await vi.waitFor(() => expect(shownKeys()).toHaveLength(tiles.length));
+    // The tiles shown first kept their places.
+    expect(box('t0')).toEqual(['0px', first[0] === 'text' ? `${textHeight}px` : '0px', '100px', '100px']);
+  });
+
+  it('shows every tile at once when it is not laid out (a hidden page)', () => {
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(() => [] as unknown as DOMRectList);
+    const tiles = Array.from({ length: 12 }, (_, i) => tile(`t${i}`, 1, 1));
+    render(<StaggeredGrid crossAxisCount={3} tiles={tiles} className="grid-frame" />);
+    expect(shownKeys()).toHaveLength(12);
+  });
+});

@@ -1,5 +1,15 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { fitsContent, packStaggered, type TileSize } from './staggered-packing';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { fitsContent, packStaggered, type Packing, type TileSize } from './staggered-packing';
 
 export interface StaggeredTile {
   readonly key: string | number;
@@ -15,6 +25,45 @@ export interface StaggeredGridProps {
   style?: CSSProperties;
   className?: string;
 }
+
+/**
+ * How far along its main axis the grid reaches into the viewport from its start edge (0 when it lies
+ * wholly outside the viewport across).
+ */
+function reachIntoViewport(element: Element, horizontal: boolean): number {
+  const r = element.getBoundingClientRect();
+  const view = element.ownerDocument.defaultView;
+  const width = view?.innerWidth ?? 0;
+  const height = view?.innerHeight ?? 0;
+  if (horizontal) return r.top >= height || r.bottom <= 0 ? 0 : Math.max(0, width - r.left);
+  return r.left >= width || r.right <= 0 ? 0 : Math.max(0, height - r.top);
+}
+
+/**
+ * The leading tiles placed before `reach` along the main axis. A content tile not yet measured
+ * ends the run (itself included): the places of the tiles after it are not known yet.
+ */
+function tilesWithin(packing: Packing, reach: number, unmeasured: (i: number) => boolean): number {
+  const { placements } = packing;
+  for (let i = 0; i < placements.length; i++) {
+    if (placements[i]!.mainOffset >= reach) return i;
+    if (unmeasured(i)) return i + 1;
+  }
+  return placements.length;
+}
+
+/**
+ * The width of the grid tile a component is drawn in (vertical grids only), so that a tile whose
+ * height follows its width has it in its first render rather than after measuring itself.
+ */
+export const GridTileWidthContext = createContext<number | undefined>(undefined);
+
+function withWidth(child: ReactNode, width: number): ReactNode {
+  return <GridTileWidthContext.Provider value={width}>{child}</GridTileWidthContext.Provider>;
+}
+
+/** Tiles added to a grid at each step after its first frame, at the least. */
+const minTilesPerStep = 4;
 
 /** Calls `onSize` with the element's size now and whenever it changes. */
 function observeSize(element: Element, onSize: (width: number, height: number) => void): () => void {
@@ -58,6 +107,11 @@ function ContentTile({
 /**
  * A grid of N equal cells across with tiles placed by `packStaggered`. It lays out again when its
  * width (height, when horizontal) or a content tile's size changes; a hidden grid keeps its last layout.
+ *
+ * Its first frame holds only the tiles that reach into the viewport; the others follow after that
+ * frame, a screenful at a time, as transitions. Packing is in list order, so the tiles shown first
+ * keep their places. A grid that is not laid out when it first measures (a hidden page) shows
+ * every tile at once.
  */
 export function StaggeredGrid({
   crossAxisCount,
@@ -75,18 +129,38 @@ export function StaggeredGrid({
   const [crossAxisExtent, setCrossAxisExtent] = useState(0);
   const measuredRef = useRef<ReadonlyMap<string | number, number>>(new Map());
   const [measured, setMeasured] = useState(measuredRef.current);
+  // Unknown until the first measurement; after it, how far the viewport reached into the grid.
+  const [reach, setReach] = useState<number | undefined>(undefined);
+  const [grown, setGrown] = useState(0);
 
-  useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el) return;
-    return observeSize(el, (w, h) => {
-      const cross = horizontal ? h : w;
+  const measureCross = useCallback(
+    (width: number, height: number) => {
+      const cross = horizontal ? height : width;
       // A hidden page measures 0: keep the layout it had.
       if (cross <= 0 || cross === crossRef.current) return;
       crossRef.current = cross;
       setCrossAxisExtent(cross);
-    });
-  }, [horizontal]);
+    },
+    [horizontal],
+  );
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    // Not laid out (a hidden page): nothing to say what is in view, so every tile shows.
+    setReach(el.getClientRects().length > 0 ? reachIntoViewport(el, horizontal) : Number.POSITIVE_INFINITY);
+    return observeSize(el, measureCross);
+  }, [horizontal, measureCross]);
+
+  // A box sized by its parent's layout effects (a carousel's height follows its width) has no size
+  // at the grid's own first measurement; measuring again after each commit until it has one lets
+  // the first frame hold its tiles instead of the resize report a frame later.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || crossRef.current > 0) return;
+    const r = el.getBoundingClientRect();
+    measureCross(r.width, r.height);
+  });
 
   const onMeasured = useCallback((key: string | number, extent: number) => {
     const m = measuredRef.current;
@@ -105,6 +179,31 @@ export function StaggeredGrid({
     contentExtents: tiles.map((t) => measured.get(t.key)),
   });
 
+  const inView =
+    reach === Number.POSITIVE_INFINITY
+      ? tiles.length
+      : reach === undefined || crossAxisExtent <= 0
+        ? 0
+        : tilesWithin(packing, reach, (i) => fitsContent(tiles[i]!.size) && !measured.has(tiles[i]!.key));
+  // Never fewer than before: a measured content tile can move later ones out of view, but what
+  // is there stays (the ref only ever grows, so a render React drops does no harm).
+  const shownBefore = useRef(0);
+  const shown = Math.min(tiles.length, Math.max(inView, grown, shownBefore.current));
+  shownBefore.current = shown;
+  const step = Math.max(inView, minTilesPerStep);
+  useEffect(() => {
+    if (reach === undefined || shown >= tiles.length) return;
+    // After the frame that shows what is there: a task of its own, which the next frame need not wait for.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frameId = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setGrown(shown + step)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frameId);
+      clearTimeout(timer);
+    };
+  }, [reach, shown, step, tiles.length]);
+
   const content = (
     <div
       style={{
@@ -114,7 +213,7 @@ export function StaggeredGrid({
           : { height: packing.mainAxisExtent }),
       }}
     >
-      {tiles.map((tile, i) => {
+      {tiles.slice(0, shown).map((tile, i) => {
         const p = packing.placements[i]!;
         const box: CSSProperties = horizontal
           ? { position: 'absolute', top: p.crossOffset, height: p.crossExtent, left: p.mainOffset }
@@ -128,7 +227,7 @@ export function StaggeredGrid({
               style={box}
               onMeasured={onMeasured}
             >
-              {tile.child}
+              {horizontal ? tile.child : withWidth(tile.child, p.crossExtent)}
             </ContentTile>
           );
         }
@@ -137,7 +236,7 @@ export function StaggeredGrid({
           : { ...box, height: p.mainExtent };
         return (
           <div key={tile.key} style={{ ...sized, overflow: 'hidden' }}>
-            {tile.child}
+            {horizontal ? tile.child : withWidth(tile.child, p.crossExtent)}
           </div>
         );
       })}
