@@ -7,6 +7,8 @@ import {
   onPrimarySurfaceColor,
   plainScreenTheme,
   primarySurfaceColor,
+  screenThemeVariants,
+  themeFromExtras,
   transparentBarTheme,
 } from './app-theme';
 import { fontFamily, MissingFontFamilyError } from './font-catalogue';
@@ -169,5 +171,27 @@ describe('font catalogue', () => {
     const themes = await import('./app-theme');
     expect(() => themes.buildAppTheme(scheme)).toThrow(/Lato/);
     vi.doUnmock('./font-catalogue');
+  });
+});
+
+describe('screen themes beside the app theme', () => {
+  it.each(Object.entries(screenThemeVariants))(
+    '%s has the values MUI builds from its extras',
+    (_n, variant) => {
+      const screen = variant(app);
+      const built = themeFromExtras(screen.app);
+      expect(screen).not.toBe(app);
+      expect(JSON.stringify(screen)).toBe(JSON.stringify(built));
+      expect(screen.spacing(2)).toBe(built.spacing(2));
+      expect(screen.palette.getContrastText('#204060')).toBe(built.palette.getContrastText('#204060'));
+      expect(screen.breakpoints.up('md')).toBe(built.breakpoints.up('md'));
+      expect(screen.typography.pxToRem(20)).toBe(built.typography.pxToRem(20));
+    },
+  );
+
+  it('builds a theme of another palette afresh', () => {
+    const other = themeFromExtras({ ...app.app, colorScheme: marked }, app);
+    expect(other.palette.primary.main).toBe('rgba(0, 0, 1, 1)');
+    expect(app.palette.primary.main).not.toBe(other.palette.primary.main);
   });
 });

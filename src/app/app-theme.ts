@@ -111,12 +111,11 @@ function borderCss(border: InputBorderSettings) {
   };
 }
 
-/** The MUI theme that carries `extras`, with MUI's own settings taken from them. */
-export function themeFromExtras(extras: AppThemeExtras): AppTheme {
+/** MUI's palette and typography settings that follow from the extras. */
+function materialOptions(extras: AppThemeExtras) {
   const s = extras.colorScheme;
   const typography = Object.fromEntries(textSlots.map((slot) => [slot, cssText(extras.textTheme[slot])]));
-  const barOpaque = alphaOf(extras.appBar.color) === 255;
-  return createTheme({
+  return {
     palette: {
       mode: s.brightness,
       primary: {
@@ -134,24 +133,47 @@ export function themeFromExtras(extras: AppThemeExtras): AppTheme {
       text: { primary: argbToCss(s.onBackground) },
     },
     typography: { fontFamily: extras.textTheme.body1.fontFamily, ...typography },
-    // Spacing in rem too, so gaps and paddings grow with the text.
-    spacing: (factor: number) => rem(8 * factor),
-    components: {
-      // Every control is at least a touch target's 48 × 48.
-      MuiIconButton: { styleOverrides: { root: { minWidth: rem(48), minHeight: rem(48) } } },
-      MuiButton: { styleOverrides: { root: { minHeight: rem(48) } } },
-      MuiOutlinedInput: { styleOverrides: { root: borderCss(extras.inputBorder) } },
-      MuiAppBar: {
-        defaultProps: barOpaque ? {} : { elevation: 0 },
-        styleOverrides: {
-          root: {
-            backgroundColor: argbToCss(extras.appBar.color),
-            color: argbToCss(extras.appBar.iconTheme.color),
-            ...(barOpaque ? {} : { boxShadow: 'none' }),
-          },
+  };
+}
+
+/** MUI's component settings that follow from the extras. */
+function componentOptions(extras: AppThemeExtras) {
+  const barOpaque = alphaOf(extras.appBar.color) === 255;
+  return {
+    // Every control is at least a touch target's 48 × 48.
+    MuiIconButton: { styleOverrides: { root: { minWidth: rem(48), minHeight: rem(48) } } },
+    MuiButton: { styleOverrides: { root: { minHeight: rem(48) } } },
+    MuiOutlinedInput: { styleOverrides: { root: borderCss(extras.inputBorder) } },
+    MuiAppBar: {
+      defaultProps: barOpaque ? {} : { elevation: 0 },
+      styleOverrides: {
+        root: {
+          backgroundColor: argbToCss(extras.appBar.color),
+          color: argbToCss(extras.appBar.iconTheme.color),
+          ...(barOpaque ? {} : { boxShadow: 'none' }),
         },
       },
     },
+  };
+}
+
+/**
+ * The MUI theme that carries `extras`, with MUI's own settings taken from them. Given a theme
+ * built from extras with the same palette and typography (a screen theme next to the app theme),
+ * it is that theme with its own component settings and extras: the values MUI would build again,
+ * which takes it several milliseconds per theme on a slow phone.
+ */
+export function themeFromExtras(extras: AppThemeExtras, like?: AppTheme): AppTheme {
+  const material = materialOptions(extras);
+  const components = componentOptions(extras);
+  if (like && JSON.stringify(materialOptions(like.app)) === JSON.stringify(material)) {
+    return { ...like, components, app: extras };
+  }
+  return createTheme({
+    ...material,
+    // Spacing in rem too, so gaps and paddings grow with the text.
+    spacing: (factor: number) => rem(8 * factor),
+    components,
     app: extras,
   }) as AppTheme;
 }
@@ -169,11 +191,14 @@ export function buildAppTheme(scheme: AppColorScheme): AppTheme {
 /** A screen theme: the app theme, its text and icon styles derived again from its scheme, and `change`. */
 function screenTheme(appTheme: AppTheme, change: Partial<AppThemeExtras> = {}): AppTheme {
   const app = appTheme.app;
-  return themeFromExtras({
-    ...app,
-    ...schemeDerived(app.colorScheme, app.textTheme, app.iconTheme),
-    ...change,
-  });
+  return themeFromExtras(
+    {
+      ...app,
+      ...schemeDerived(app.colorScheme, app.textTheme, app.iconTheme),
+      ...change,
+    },
+    appTheme,
+  );
 }
 
 export function borderlessFieldTheme(appTheme: AppTheme): AppTheme {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { equals } from '../toolkit/equality';
 import { copyAudioPlayerConfig, type AudioPlayerConfig } from './audio-player-config';
 import { buildAppConfig } from './entry-point';
+import { LazyScreenTheme } from './lazy-screen-theme';
 import { screenList } from './generated/screen-list';
 import { screenThemeFor } from './generated/themes';
 
@@ -21,15 +22,19 @@ const techno = '/audioplayer_1613494604_a0aeb7f42e';
 const configOf = (route: string) => screenList().find((b) => b.config.id === route)!.config;
 
 describe('screen themes built on first read', () => {
-  it('builds only the app theme with the app config, each screen theme when its screen reads it', () => {
+  it('builds no screen theme with the app config, and each one when its screen reads it', () => {
     const config = buildAppConfig();
-    expect(config.pageBuilders).toHaveLength(24);
-    expect(built.themes).toBe(1);
+    const records = config.pageBuilders
+      .map((b) => b.config.screenThemeField)
+      .filter((t): t is LazyScreenTheme => t instanceof LazyScreenTheme);
+    expect(records).toHaveLength(23);
+    expect(records.filter((r) => r.isBuilt)).toEqual([]);
 
     const theme = configOf(techno).screenTheme;
-    expect(built.themes).toBe(2);
+    expect(records.filter((r) => r.isBuilt)).toEqual([configOf(techno).screenThemeField]);
     expect(configOf(techno).screenTheme).toBe(theme);
-    expect(built.themes).toBe(2);
+    // MUI built the app theme only; the screen's own theme shares its palette and typography.
+    expect(built.themes).toBe(1);
   });
 
   it('gives the values of a theme built at once', () => {
