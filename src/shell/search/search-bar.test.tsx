@@ -81,6 +81,14 @@ describe('SearchBar', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('draws no field until the bar first opens', async () => {
+    const { bloc, key } = setUp();
+    await openPage(key);
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    await send(bloc, new SearchOpenRequested());
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeTruthy();
+  });
+
   it('keeps the closed bar inert, lifts that on opening with the field focused, and restores it on closing', async () => {
     const { bloc, key } = setUp();
     await openPage(key);
@@ -100,13 +108,13 @@ describe('SearchBar', () => {
   it('a back press while hidden leaves the page', async () => {
     const { bloc, key } = setUp();
     await openPage(key);
-    expect(screen.queryByRole('textbox', { name: 'Search' })).not.toBeNull();
+    expect(screen.queryByTestId('search-bar')).not.toBeNull();
     await act(async () => {
       await key.current!.maybePop();
       await bloc.settled();
     });
     expect(key.current!.canPop()).toBe(false);
-    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(screen.queryByTestId('search-bar')).toBeNull();
     expect(bloc.state).toBeInstanceOf(SearchBarHidden);
   });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { useBackHandler } from '../../toolkit/navigation/navigator-hooks';
@@ -25,6 +25,10 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
   const bloc = SearchBarBlocContext.useBloc();
   const state = useBlocState(bloc);
   const open = !(state instanceof SearchBarHidden);
+  // The field is drawn from the bar's first opening on. Closed it is hidden and inert, and its input
+  // is the dearest part of an app bar's first frame; once drawn it stays, keeping what was typed.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   // The field takes the focus asked for on opening once it is no longer inert.
   const focusNode = state.focusNode;
   useLayoutEffect(() => {
@@ -68,7 +72,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
             pointerEvents: 'auto',
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened && <SearchField onSearch={onSearch} />}
         </Box>
       </SearchRevealTransition>
     </Box>
