@@ -7,11 +7,13 @@ import {
   startBackdropId,
   type StartBackdrop,
 } from '../src/shell/page/start-backdrop';
+import { appRootModules } from '../src/shell/navigation/lazy-app-root';
 
 export interface StartPageContent {
   /** Id of the layer element, which the app looks up to take it away. */
   readonly layerId: string;
   readonly backdrop: StartBackdrop | undefined;
+  /** The lazily loaded code the first page needs: the root's and the page's own. */
   readonly pageModules: readonly string[];
 }
 
@@ -21,6 +23,6 @@ export function startPageContent(): StartPageContent {
   return {
     layerId: startBackdropId,
     backdrop: startBackdrop(builders, initialRoute, appTheme()),
-    pageModules: initialPageModules(builders, initialRoute),
+    pageModules: [...appRootModules, ...initialPageModules(builders, initialRoute)],
   };
 }

@@ -6,6 +6,7 @@ import { initialRoute } from '../src/app/generated/app-values';
 import { dashboardBackground } from '../src/app/generated/media-assets';
 import { screenList } from '../src/app/generated/screen-list';
 import { chunkFilesFor, cssText, startPageTags } from './start-page-plugin';
+import { appRootModules } from '../src/shell/navigation/lazy-app-root';
 import { startPageContent } from './start-page-content';
 
 function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) {
@@ -105,12 +106,12 @@ describe('startPageContent', () => {
     const content = startPageContent();
     expect(content.backdrop?.pictureUrl).toBe(`/${dashboardBackground(initialRoute)}`);
     const start = screenList().find((b) => b.config.id === initialRoute);
-    expect(content.pageModules).toEqual(start?.pageModules);
-    expect(content.pageModules.length).toBeGreaterThan(0);
+    expect(content.pageModules).toEqual([...appRootModules, ...start!.pageModules]);
+    expect(start!.pageModules.length).toBeGreaterThan(0);
   });
 
   it('names only files that exist, for every kind of page', () => {
-    const modules = new Set(screenList().flatMap((b) => b.pageModules));
+    const modules = new Set([...appRootModules, ...screenList().flatMap((b) => b.pageModules)]);
     expect(modules.size).toBeGreaterThanOrEqual(4);
     for (const m of modules) expect(existsSync(resolve(import.meta.dirname, '..', m)), m).toBe(true);
   });

@@ -61,8 +61,17 @@ export async function installFonts(fonts: FontFaceSet, Face: FontFaceCtor): Prom
   await Promise.all(pending);
 }
 
-/** Settles once the bundled fonts are in; the module starts loading them when first imported. */
-export const fontsReady: Promise<void> =
-  typeof document !== 'undefined' && 'fonts' in document && typeof FontFace !== 'undefined'
-    ? installFonts(document.fonts, FontFace)
-    : Promise.resolve();
+let installed: Promise<void> | undefined;
+
+/**
+ * Registers the bundled faces with the page and starts their download, once; settles when they are
+ * in. Called at the start of the app's first task rather than when the module is evaluated, where
+ * it lengthened the entry script's task.
+ */
+export function installBundledFonts(): Promise<void> {
+  installed ??=
+    typeof document !== 'undefined' && 'fonts' in document && typeof FontFace !== 'undefined'
+      ? installFonts(document.fonts, FontFace)
+      : Promise.resolve();
+  return installed;
+}

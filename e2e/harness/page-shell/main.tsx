@@ -1,6 +1,6 @@
 // Test-only page: the configured product's screens under the app root, opened on an audio screen
 // instead of the start page. Built by the e2e test itself, never part of the app bundle.
-import '../../../src/app/fonts';
+import { installBundledFonts } from '../../../src/app/fonts';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '../../../src/app/app-config';
 import {
@@ -17,6 +17,8 @@ import { appTheme } from '../../../src/app/generated/themes';
 import { AppPackageInfo } from '../../../src/app/service-configs';
 import { FakeCrashReporter } from '../../../src/platform/crash-reporting/fake-crash-reporter';
 import { AppRoot } from '../../../src/shell/navigation/app-root';
+
+void installBundledFonts();
 
 const firstRoute = new URLSearchParams(location.search).get('route') ?? '/audioplayer_1613494604_a0aeb7f42e';
 

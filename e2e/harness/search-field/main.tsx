@@ -1,6 +1,6 @@
 // Test-only page: an open search field in each field-border theme of the product, side by side with
 // a plain outlined field of the same theme. Built by the e2e test itself, never part of the app bundle.
-import '../../../src/app/fonts';
+import { installBundledFonts } from '../../../src/app/fonts';
 import { createRoot } from 'react-dom/client';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { ThemeProvider } from '@mui/material/styles';
@@ -12,6 +12,8 @@ import {
   SearchOpenRequested,
 } from '../../../src/shell/search/search-bar-bloc';
 import { SearchField } from '../../../src/shell/search/search-field';
+
+void installBundledFonts();
 
 const themes: Record<string, AppTheme> = {
   app: appTheme(),
