@@ -72,8 +72,11 @@ for (const width of [360, 320, 480, 1024]) {
     await expect(shown(page)).toHaveAttribute('data-route', mainRoute);
     await expect(shown(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
 
+    // Cards out of view come a few frames after the first.
+    await expect
+      .poll(async () => (await shownPictures(page)).map((p) => p.path).sort())
+      .toEqual(Object.keys(artOf).sort());
     const pictures = await shownPictures(page);
-    expect(pictures.map((p) => p.path).sort()).toEqual(Object.keys(artOf).sort());
     const cut: string[] = [];
     for (const picture of pictures) {
       const art = artOf[picture.path]!;
