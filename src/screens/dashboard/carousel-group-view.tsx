@@ -1,5 +1,4 @@
 import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useAppConfig } from '../../app/app-config-context';
 import type { CarouselGroup } from '../../app/carousel-group';
 import type { DashboardItem } from '../../app/dashboard-item';
@@ -62,11 +61,10 @@ export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): R
   const tileWidth = useContext(GridTileWidthContext);
   const width = tileWidth !== undefined && tileWidth > 0 ? tileWidth : measuredWidth;
   return (
-    <Box
+    <div
       ref={ref}
       data-testid="carousel-group"
-      sx={{ width: '100%', overflow: 'hidden' }}
-      style={{ height: carouselHeight(group, width) }}
+      style={{ width: '100%', overflow: 'hidden', height: carouselHeight(group, width) }}
     >
       <StaggeredGrid
         direction="horizontal"
@@ -74,6 +72,6 @@ export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): R
         tiles={tiles}
         style={{ overscrollBehaviorX: 'contain' }}
       />
-    </Box>
+    </div>
   );
 }

@@ -39,6 +39,10 @@ export interface CollapsingDashboardProps {
   items: ReturnType<typeof dashboardItems>;
 }
 
+// Plain boxes with inline styles: the body renders again with every scroll frame, and a styled
+// box works its style out again each time.
+const bodyStyle = { position: 'relative', height: '100%', overflow: 'hidden' } as const;
+
 function fadeLayer(shown: boolean) {
   return { position: 'absolute', inset: 0, ...fadeLayerStyle(shown, searchFadeMs) } as const;
 }
@@ -129,7 +133,7 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
   });
 
   return (
-    <Box data-testid="dashboard-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div data-testid="dashboard-body" style={bodyStyle}>
       {/* First in the page as on screen, so Tab reaches the bar before the grid. Scrolled with the
           shown view: it shrinks to its toolbar, then scrolls away. Only its controls take touches:
           a drag anywhere else lands on the view below and scrolls it, flicks gliding on, as the
@@ -146,16 +150,16 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
       >
         {header}
       </Box>
-      <Box sx={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
-        <Box ref={gridScroll} data-testid="dashboard" onScroll={onGridScroll} sx={dashboardScrollSx}>
+      <div style={fadeLayer(!showResults)} aria-hidden={showResults || undefined} inert={showResults}>
+        <div ref={gridScroll} data-testid="dashboard" onScroll={onGridScroll} style={dashboardScrollSx}>
           {/* Room for the header lying over the view, so the first row starts below it. */}
-          <Box data-testid="header-overlap" style={{ height: rem(extent) }} />
+          <div data-testid="header-overlap" style={{ height: rem(extent) }} />
           {grid}
-        </Box>
-      </Box>
-      <Box sx={fadeLayer(showResults)} aria-hidden={!showResults || undefined} inert={!showResults}>
+        </div>
+      </div>
+      <div style={fadeLayer(showResults)} aria-hidden={!showResults || undefined} inert={!showResults}>
         {results}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import {
   MapLinkButton,
@@ -100,9 +99,9 @@ const flexAlignment = { start: 'flex-start', center: 'center', end: 'flex-end' }
 export function SocialLinksBarView({ bar }: { bar: SocialLinksBar }): ReactNode {
   const align = flexAlignment[bar.alignment];
   return (
-    <Box
+    <div
       data-testid="social-links-bar"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: bar.axis === 'vertical' ? 'column' : 'row',
         flexWrap: 'wrap',
@@ -121,6 +120,6 @@ export function SocialLinksBarView({ bar }: { bar: SocialLinksBar }): ReactNode 
           <SocialLinkButtonView key={i} button={button} />
         ),
       )}
-    </Box>
+    </div>
   );
 }

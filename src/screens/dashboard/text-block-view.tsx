@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { TextBlock } from '../../app/text-block';
 import type { AppTheme } from '../../app/theme-extras';
@@ -12,19 +11,16 @@ export function TextBlockView({ block }: { block: TextBlock }): ReactNode {
   const style = block.titleStyle ?? theme.app.textTheme.subtitle1;
   const { spacing } = block;
   return (
-    <Box
+    <div
       data-testid="text-block"
       style={{
         padding: `${rem(spacing.top)} ${rem(spacing.right)} ${rem(spacing.bottom)} ${rem(spacing.left)}`,
       }}
     >
       {/* One line as tall as the title font's own ascent and descent, not the page's roomier line. */}
-      <Box
-        component="h2"
-        style={{ ...textStyleCss(style), lineHeight: 'normal', margin: 0, textAlign: 'start' }}
-      >
+      <h2 style={{ ...textStyleCss(style), lineHeight: 'normal', margin: 0, textAlign: 'start' }}>
         {block.title}
-      </Box>
-    </Box>
+      </h2>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -103,43 +102,45 @@ export function AppBarFrame({
         ...(elevation === 0 ? { boxShadow: 'none' } : {}),
       }}
     >
-      <Box
+      <div
         role="toolbar"
-        sx={{
+        style={{
           position: 'relative',
           zIndex: 1,
-          mt: rem(topInset),
+          marginTop: rem(topInset),
           ...(wrap ? { minHeight: rem(toolbarHeight), flexWrap: 'wrap' } : { height: rem(toolbarHeight) }),
           display: 'flex',
           alignItems: 'center',
-          px: rem(toolbarPadding),
+          paddingLeft: rem(toolbarPadding),
+          paddingRight: rem(toolbarPadding),
+          opacity: toolbarOpacity,
         }}
-        style={{ opacity: toolbarOpacity }}
       >
         {implyLeading && <LeadingControl />}
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
+        <h1
+          style={{
+            margin: 0,
             flex: wrap ? `1 1 ${rem(titleRoom)}` : 1,
             minWidth: 0,
-            pl: rem(titleSpacing - toolbarPadding),
+            paddingLeft: rem(titleSpacing - toolbarPadding),
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
             fontSize: rem(20),
             fontWeight: 500,
+            ...titleCss,
           }}
-          style={titleCss}
         >
           {title}
-        </Box>
-        {controls && <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>{controls}</Box>}
-      </Box>
+        </h1>
+        {controls && (
+          <div style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>{controls}</div>
+        )}
+      </div>
       {/* After the toolbar in the page, as below it on screen, so Tab reaches the bar's controls
           first; drawn behind it. */}
       {background !== undefined && (
-        <Box sx={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{background}</Box>
+        <div style={{ position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{background}</div>
       )}
     </AppBar>
   );

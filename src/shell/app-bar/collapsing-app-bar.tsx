@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { TextStyle } from '../../app/style-values';
 import type { AppBarAction } from './app-bar-action';
 import { buildAppBarActions } from './app-bar-actions';
@@ -91,9 +90,9 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
     />
   );
   return (
-    <Box
+    <div
       data-testid="collapsing-app-bar"
-      sx={{ position: 'relative', height: rem(delegate.maxExtent), flex: 'none' }}
+      style={{ position: 'relative', height: rem(delegate.maxExtent), flex: 'none' }}
     >
       {floating ? (
         <FloatingHeaderWatcher scrollable={props.scrollable ?? null} header={null}>
@@ -102,7 +101,7 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
       ) : (
         header
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -132,7 +131,7 @@ function CollapsingAppBarHeader({
   return (
     <CollapseSettingsContext.Provider value={published}>
       {/* Bottom-aligned in the header's scroll extent, so it shrinks and then scrolls off. */}
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} style={{ height: rem(currentExtent) }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: rem(currentExtent) }}>
         <AppBarFrame
           implyLeading={settings.implyLeading}
           title={settings.title}
@@ -144,8 +143,8 @@ function CollapsingAppBarHeader({
           topInset={delegate.topInset}
           height={currentExtent}
         />
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             top: rem(delegate.topInset),
             left: 0,
@@ -155,8 +154,8 @@ function CollapsingAppBarHeader({
           }}
         >
           {searchBar}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CollapseSettingsContext.Provider>
   );
 }

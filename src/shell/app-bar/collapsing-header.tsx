@@ -29,8 +29,8 @@ export function CollapsingHeader({ height, children }: { height: number; childre
     ? expandingAreaOpacity(collapse.minExtent, collapse.maxExtent, collapse.currentExtent)
     : 1;
   return (
-    <Box data-testid="collapsing-header" sx={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
-      <Box sx={{ width: '100%', height: rem(height + topInset) }} />
+    <div data-testid="collapsing-header" style={{ position: 'relative', overflow: 'hidden', height: '100%' }}>
+      <div style={{ width: '100%', height: rem(height + topInset) }} />
       <Box
         sx={{
           position: 'absolute',
@@ -48,6 +48,6 @@ export function CollapsingHeader({ height, children }: { height: number; childre
       >
         {children}
       </Box>
-    </Box>
+    </div>
   );
 }

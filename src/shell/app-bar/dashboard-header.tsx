@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { DashboardConfig } from '../../app/dashboard-config';
 import type { AppTheme } from '../../app/theme-extras';
 import { appBarElevation, appBarTitleStyle } from './app-bar-style';
@@ -26,7 +25,7 @@ export function buildDashboardHeader(options: DashboardHeaderOptions): ReactNode
   const { config, pageTheme } = options;
   return (
     // The header takes its own extent in the flow, so the content below starts under it.
-    <Box data-testid="dashboard-header" sx={{ flex: 'none' }}>
+    <div data-testid="dashboard-header" style={{ flex: 'none' }}>
       <CollapsingAppBar
         implyLeading={config.leadingKind !== 'none'}
         title={config.showTitle ? config.title : undefined}
@@ -41,6 +40,6 @@ export function buildDashboardHeader(options: DashboardHeaderOptions): ReactNode
         shrinkOffset={options.shrinkOffset}
         scrollable={options.scrollable}
       />
-    </Box>
+    </div>
   );
 }

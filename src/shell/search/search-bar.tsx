@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { useBackHandler } from '../../toolkit/navigation/navigator-hooks';
 import {
@@ -44,11 +43,11 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
   );
 
   return (
-    <Box
+    <div
       data-testid="search-bar"
       // Closed, the bar is out of the Tab order and the accessibility tree, also while it shrinks.
       inert={!open}
-      sx={{
+      style={{
         display: 'flex',
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
@@ -59,22 +58,23 @@ export function SearchBar({ onSearch, height }: SearchBarProps): ReactNode {
       }}
     >
       <SearchRevealTransition open={open}>
-        <Box
-          sx={{
+        <div
+          style={{
             width: '100vw',
             height: rem(height),
-            bgcolor: '#ffffff',
+            backgroundColor: '#ffffff',
             borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
-            px: 1,
+            paddingLeft: rem(8),
+            paddingRight: rem(8),
             pointerEvents: 'auto',
           }}
         >
           {opened && <SearchField onSearch={onSearch} />}
-        </Box>
+        </div>
       </SearchRevealTransition>
-    </Box>
+    </div>
   );
 }
