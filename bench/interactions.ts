@@ -157,7 +157,12 @@ function instrument(floorMs: number): void {
       // The entry is made after the frame that follows the handlers; it is delivered a little later.
       await frames(3);
       const mine = () => entries.filter((e) => e.startTime >= tapStart);
-      for (let waited = 0; mine().length === 0 && waited < 500; waited += 50) await sleep(50);
+      // The click's own entry comes last, once the frame after its handlers is drawn; an
+      // interaction's earlier entries (pointerdown) may be in long before it. A click that took less
+      // than the floor has no entry at all.
+      for (let waited = 0; !mine().some((e) => e.name === 'click') && waited < 1000; waited += 50) {
+        await sleep(50);
+      }
       return mine().reduce((longest, e) => Math.max(longest, e.duration), 0);
     },
   };
