@@ -98,6 +98,8 @@ export function ArtworkImage({ bytes }: { bytes: Uint8Array }): ReactNode {
           component="img"
           src={url}
           alt=""
+          // The frame that answers a tap does not wait for a large picture to be decoded.
+          decoding="async"
           data-testid="artwork-image"
           data-faded-in={shown}
           onLoad={() => {
