@@ -162,6 +162,26 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(open);
   });
 
+  it('hands no element of a pushed page to the blur event of the control that opened it', async () => {
+    // A control may keep its blur event long after (a button's ripple queues it in a state update
+    // it never renders): an element of the page in it would keep the page alive once it has closed.
+    const key = createNavigatorKey();
+    render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
+    const open = screen.getByText('open');
+    const handedOver: (EventTarget | null)[] = [];
+    open.addEventListener('blur', (event) => handedOver.push(event.relatedTarget));
+    for (const route of ['/detail', '/late']) {
+      open.focus();
+      act(() => void key.current!.pushNamed(route));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(document.querySelector(`[data-route="${route}"]`)!.contains(document.activeElement)).toBe(true);
+      act(() => key.current!.pop());
+    }
+    expect(handedOver).toEqual([null, null]);
+  });
+
   it("makes the page under an overlay inert, focuses the overlay's dialog and gives the focus back", () => {
     const key = createNavigatorKey();
     const { container } = render(

@@ -15,9 +15,17 @@ function landingOf(container: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function focusLanding(landing: HTMLElement): void {
-  if (!landing.hasAttribute('tabindex')) landing.tabIndex = -1;
-  landing.focus();
+/**
+ * Moves the focus into a page, leaving the control that has it first: its blur event then names no
+ * element of the page as the one taking the focus. A control may keep that event in a state update
+ * it never renders (the ripple of a button that only ever gets clicks does), and the event would hold
+ * on to the page, every page opened from that control, after it has closed.
+ */
+function focusInto(target: HTMLElement, options?: FocusOptions): void {
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== target) active.blur();
+  target.focus(options);
 }
 
 /** The focus has not been moved by the user since the page opened. */
@@ -80,19 +88,18 @@ export function useFocusPerPage(
     }
     const landing = landingOf(container);
     if (landing) {
-      focusLanding(landing);
+      focusInto(landing);
       return;
     }
     // An overlay that draws elsewhere (a menu in a layer of its own) keeps the focus it takes.
     if (request.overlay) return;
     // A page whose code is still loading: focus it as a whole, then its title once that shows.
-    if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
-    container.focus({ preventScroll: true });
+    focusInto(container, { preventScroll: true });
     const observer = new MutationObserver(() => {
       const found = landingOf(container);
       if (!found) return;
       stop();
-      if (focusUntouched(container)) focusLanding(found);
+      if (focusUntouched(container)) focusInto(found);
     });
     const timer = setTimeout(() => stop(), landingWaitMs);
     const stop = () => {
