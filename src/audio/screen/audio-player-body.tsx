@@ -2,9 +2,10 @@ import MusicNote from '@mui/icons-material/MusicNote';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../../app/audio-player-config';
 import type { Playlist } from '../../app/track-records';
+import type { MediaItem } from '../../platform/media-session/media-item';
 import type { RouteCubit } from '../../shell/navigation/route-cubit';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { useBlocListener, useBlocState } from '../../toolkit/bloc/bloc-hooks';
@@ -102,7 +103,15 @@ export interface AudioPlayerBodyContext extends AudioPlayerBodyProps {
 export function buildAudioPlayerBody(context: AudioPlayerBodyContext, state: AudioPlayerState): ReactNode {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <PlayerLayout context={context} state={state} />;
+      return (
+        <PlayerLayout
+          config={context.config}
+          playlistPanelController={context.playlistPanelController}
+          theme={context.theme}
+          isActive={state.isActive}
+          tracks={state.tracks}
+        />
+      );
     case TracksStatus.tracksError:
     case TracksStatus.tracksEmpty:
       return (
@@ -129,8 +138,23 @@ export function buildAudioPlayerBody(context: AudioPlayerBodyContext, state: Aud
  */
 export const artworkAreaMinHeight = 192;
 
-function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; state: AudioPlayerState }) {
-  const { theme, config, playlistPanelController } = context;
+interface PlayerLayoutProps extends AudioPlayerBodyProps {
+  theme: Theme;
+  isActive: boolean;
+  tracks: readonly MediaItem[];
+}
+
+/**
+ * The body rebuilds with every state (position ticks included); the layout only when what it shows
+ * of the state changes. The controls below follow the state themselves.
+ */
+const PlayerLayout = memo(function PlayerLayout({
+  theme,
+  config,
+  playlistPanelController,
+  isActive,
+  tracks,
+}: PlayerLayoutProps) {
   return (
     <Box
       data-testid="audio-player-layout"
@@ -160,7 +184,7 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
             sx={{ fontSize: rem(100), color: alpha(theme.palette.text.primary, 0.54) }}
           />
         </Box>
-        {state.isActive && (
+        {isActive && (
           <Box
             data-testid="artwork-box"
             sx={{
@@ -178,13 +202,9 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
         )}
         <PlaylistView panelController={playlistPanelController} />
       </Box>
-      <TrackTitle defaultItem={state.tracks[0]} />
+      <TrackTitle defaultItem={tracks[0]} />
       <PlayerSeekBar />
-      <PlayerControls
-        playlistPanelController={playlistPanelController}
-        config={config}
-        tracks={state.tracks}
-      />
+      <PlayerControls playlistPanelController={playlistPanelController} config={config} tracks={tracks} />
       <Box sx={spreadRowSx}>
         <PlaybackSpeedMenu />
         <SleepTimerButton />
@@ -192,4 +212,4 @@ function PlayerLayout({ context, state }: { context: AudioPlayerBodyContext; sta
       </Box>
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { copyAudioPlayerConfig, type AudioPlayerConfig } from '../../app/audio-player-config';
 import type { Playlist } from '../../app/track-records';
 import { PageShell } from '../../shell/page/page-shell';
@@ -28,8 +28,14 @@ function playlistKey(playlist: Playlist): number {
   return key;
 }
 
-/** The page of one audio-player component. */
-export function AudioPlayerScreen({ config, services }: AudioPlayerScreenProps): ReactNode {
+/**
+ * The page of one audio-player component. The navigator redraws its pages when its history changes
+ * (a menu opening takes an entry); the screen redraws only for its own props.
+ */
+export const AudioPlayerScreen = memo(function AudioPlayerScreen({
+  config,
+  services,
+}: AudioPlayerScreenProps): ReactNode {
   const routeCubit = useRouteCubit();
   const [playlistPanelController] = useState(() => new AnimationController({ durationMs: 200, value: 0 }));
   useEffect(() => () => playlistPanelController.dispose(), [playlistPanelController]);
@@ -54,4 +60,4 @@ export function AudioPlayerScreen({ config, services }: AudioPlayerScreenProps):
       </SnackbarHost>
     </AudioPlayerCubitScope.Provider>
   );
-}
+});

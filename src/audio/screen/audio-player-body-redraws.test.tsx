@@ -1,0 +1,80 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioPlayerConfig } from '../../app/audio-player-config';
+import { Playlist } from '../../app/track-records';
+import { AnimationController } from '../../toolkit/animation/animation-controller';
+import { AudioPlayerBody } from './audio-player-body';
+import { TracksStatus } from '../player/audio-player-state';
+import { playingState, renderWithCubit, scriptedCubit, tracksOf } from './audio-screen-test-kit';
+
+const renders = vi.hoisted(() => new Map<string, number>());
+
+/** The module with its component `name` counting its renders in `renders`. */
+async function counting(load: () => Promise<unknown>, name: string) {
+  const original = (await load()) as Record<string, unknown>;
+  const component = original[name] as (props: object) => unknown;
+  return {
+    ...original,
+    [name]: (props: object) => {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return component(props);
+    },
+  };
+}
+
+vi.mock('./track-title', (load) => counting(load, 'TrackTitle'));
+vi.mock('./player-controls', (load) => counting(load, 'PlayerControls'));
+vi.mock('./playback-speed-menu', (load) => counting(load, 'PlaybackSpeedMenu'));
+vi.mock('./sleep-timer-button', (load) => counting(load, 'SleepTimerButton'));
+vi.mock('./playlist-view', (load) => counting(load, 'PlaylistView'));
+vi.mock('./artwork-view', (load) => counting(load, 'ArtworkView'));
+
+const config = { id: '/audio_a', playlist: new Playlist([]) } as unknown as AudioPlayerConfig;
+const layoutParts = [
+  'TrackTitle',
+  'PlayerControls',
+  'PlaybackSpeedMenu',
+  'SleepTimerButton',
+  'PlaylistView',
+  'ArtworkView',
+];
+
+describe('AudioPlayerBody redraws', () => {
+  beforeEach(() => renders.clear());
+
+  it('position ticks of the playing screen redraw none of the parts that do not show the position', () => {
+    const tracks = tracksOf('one', 'two');
+    const { cubit } = scriptedCubit(undefined, tracks);
+    renderWithCubit(
+      cubit,
+      <AudioPlayerBody
+        config={config}
+        playlistPanelController={new AnimationController({ durationMs: 200 })}
+      />,
+    );
+    act(() =>
+      cubit.show({
+        tracksStatus: TracksStatus.tracksLoaded,
+        tracks,
+        queue: tracks,
+        currentItem: tracks[0],
+        isActive: true,
+        playing: true,
+        playbackState: playingState(),
+        duration: 10_000_000,
+      }),
+    );
+    // The body has taken the active state (a later state rebuilds it), and shows the artwork box.
+    act(() => cubit.show({ position: 1 }));
+    expect(screen.getByTestId('artwork-box')).toBeTruthy();
+    const before = new Map(renders);
+    for (const part of layoutParts) expect(before.get(part), part).toBeGreaterThan(0);
+
+    for (let tick = 1; tick <= 5; tick++) act(() => cubit.show({ position: tick * 200_000 }));
+
+    expect(screen.getByTestId('seek-elapsed').textContent).toBe('00:01');
+    expect(Object.fromEntries(layoutParts.map((p) => [p, renders.get(p)]))).toEqual(
+      Object.fromEntries(layoutParts.map((p) => [p, before.get(p)])),
+    );
+  });
+});
