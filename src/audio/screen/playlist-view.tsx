@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { fastOutSlowIn } from '../../toolkit/animation/curves';
@@ -43,8 +43,12 @@ export function playlistRowText(item: MediaItem): string {
  */
 export function PlaylistView({ panelController }: { panelController: AnimationController }): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
-  const state = useBlocState(cubit, playlistBuildWhen);
+  const latest = useBlocState(cubit, playlistBuildWhen);
   const reveal = useAnimationValue(panelController, fastOutSlowIn);
+  // While the panel is closed nobody sees its rows: they follow the state after the frame that
+  // answers a tap (Play, Next), not in it. An open panel shows every state at once.
+  const deferred = useDeferredValue(latest);
+  const state = reveal === 0 ? deferred : latest;
   const listRef = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
     // The browser clamps an offset beyond the end of a short list.
@@ -53,9 +57,12 @@ export function PlaylistView({ panelController }: { panelController: AnimationCo
   const shown = state.isActive ? state.queue : state.tracks;
   const marked = state.isActive ? state.currentIndex : 0;
   const hiddenPart = `${((1 - reveal) * 50).toFixed(3)}%`;
-  const play = (index: number) => {
-    void cubit.skipToTrack(index).then(() => cubit.resume());
-  };
+  const play = useCallback(
+    (index: number) => {
+      void cubit.skipToTrack(index).then(() => cubit.resume());
+    },
+    [cubit],
+  );
   return (
     <Paper
       data-testid="playlist-panel"
@@ -77,31 +84,51 @@ export function PlaylistView({ panelController }: { panelController: AnimationCo
         sx={{ height: '100%', overflowY: 'auto' }}
       >
         {shown.map((item, i) => (
-          <ListItem key={i} disablePadding>
-            {/* The separator takes no height of its own: it lies on the row's top edge. */}
-            {i > 0 && (
-              <Divider aria-hidden sx={{ position: 'absolute', top: 0, left: 16, right: 16, zIndex: 1 }} />
-            )}
-            <ListItemButton
-              selected={i === marked}
-              aria-current={i === marked ? 'true' : undefined}
-              // Another screen's player is not this list's to steer: the rows only show the tracks.
-              aria-disabled={!state.isActive || undefined}
-              onClick={state.isActive ? () => play(i) : undefined}
-              disableRipple={!state.isActive}
-              sx={{
-                '&.Mui-selected': { color: 'primary.main' },
-                ...(state.isActive ? {} : inactiveRowSx),
-              }}
-            >
-              <ListItemText
-                primary={playlistRowText(item)}
-                slotProps={{ primary: { noWrap: true, color: 'inherit' } }}
-              />
-            </ListItemButton>
-          </ListItem>
+          <PlaylistRow
+            key={i}
+            item={item}
+            index={i}
+            selected={i === marked}
+            isActive={state.isActive}
+            onPlay={play}
+          />
         ))}
       </List>
     </Paper>
   );
 }
+
+interface PlaylistRowProps {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  isActive: boolean;
+  onPlay: (index: number) => void;
+}
+
+const activeRowSx = { '&.Mui-selected': { color: 'primary.main' } } as const;
+const idleRowSx = { ...activeRowSx, ...inactiveRowSx } as const;
+const rowTextSlots = { primary: { noWrap: true, color: 'inherit' } } as const;
+
+/** One row; another current track redraws the two rows it concerns, not the whole list. */
+const PlaylistRow = memo(function PlaylistRow({ item, index, selected, isActive, onPlay }: PlaylistRowProps) {
+  return (
+    <ListItem disablePadding>
+      {/* The separator takes no height of its own: it lies on the row's top edge. */}
+      {index > 0 && (
+        <Divider aria-hidden sx={{ position: 'absolute', top: 0, left: 16, right: 16, zIndex: 1 }} />
+      )}
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? 'true' : undefined}
+        // Another screen's player is not this list's to steer: the rows only show the tracks.
+        aria-disabled={!isActive || undefined}
+        onClick={isActive ? () => onPlay(index) : undefined}
+        disableRipple={!isActive}
+        sx={isActive ? activeRowSx : idleRowSx}
+      >
+        <ListItemText primary={playlistRowText(item)} slotProps={rowTextSlots} />
+      </ListItemButton>
+    </ListItem>
+  );
+});
