@@ -132,6 +132,13 @@ export async function launchBareChromium(): Promise<BareBrowser> {
     });
     const send = <T>(method: string, params: Record<string, unknown> = {}) =>
       connection.send<T>(method, params, sessionId);
+    // The window is sized to the viewport: headless chromium's window is 800x600 whatever the
+    // emulated viewport, and shows only that much of it, so a change below 600 px was never
+    // presented and an Event Timing entry waited for a later frame that changed something above.
+    const { windowId } = await connection.send<{ windowId: number }>('Browser.getWindowForTarget', {
+      targetId,
+    });
+    await connection.send('Browser.setWindowBounds', { windowId, bounds: viewport });
     await send('Page.enable');
     await send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
     return {
