@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { blobOf } from '../../platform/file-system/byte-blobs';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from '../player/audio-player-cubit-scope';
@@ -22,7 +22,7 @@ export function artworkBuildWhen(previous: AudioPlayerState, next: AudioPlayerSt
 }
 
 /** The current track's picture on the active screen, a spinner while it loads, else nothing. */
-export function ArtworkView(): ReactNode {
+export const ArtworkView = memo(function ArtworkView(): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, artworkBuildWhen);
   if (state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive) {
@@ -50,7 +50,7 @@ export function ArtworkView(): ReactNode {
     );
   }
   return <Box />;
-}
+});
 
 // Pictures the page has decoded once show at once when they come back.
 const decoded = new WeakSet<Uint8Array>();

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerConfig } from '../../app/audio-player-config';
 import { Playlist } from '../../app/track-records';
@@ -9,17 +10,18 @@ import { playingState, renderWithCubit, scriptedCubit, tracksOf } from './audio-
 
 const renders = vi.hoisted(() => new Map<string, number>());
 
-/** The module with its component `name` counting its renders in `renders`. */
+/** The module with its component `name` (a plain or memo component) counting its renders. */
 async function counting(load: () => Promise<unknown>, name: string) {
+  const { memo } = await import('react');
   const original = (await load()) as Record<string, unknown>;
-  const component = original[name] as (props: object) => unknown;
-  return {
-    ...original,
-    [name]: (props: object) => {
-      renders.set(name, (renders.get(name) ?? 0) + 1);
-      return component(props);
-    },
+  type Render = (props: object) => ReactNode;
+  const component = original[name] as Render | { type: Render };
+  const render = typeof component === 'function' ? component : component.type;
+  const counted = (props: object) => {
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return render(props);
   };
+  return { ...original, [name]: typeof component === 'function' ? counted : memo(counted) };
 }
 
 vi.mock('./track-title', (load) => counting(load, 'TrackTitle'));

@@ -6,6 +6,7 @@ import { AnimationController } from '../../toolkit/animation/animation-controlle
 import { AudioPlayerBody } from './audio-player-body';
 import { ActivePlayerStatus, AudioErrorInfo, TracksStatus } from '../player/audio-player-state';
 import { renderWithCubit, scriptedCubit, tracksOf } from './audio-screen-test-kit';
+import { FakeAudioHandler } from '../handler/fake-audio-handler';
 
 const playlist = new Playlist([]);
 const config = { id: '/audio_a', playlist } as unknown as AudioPlayerConfig; // only id and playlist are read
@@ -67,6 +68,46 @@ describe('AudioPlayerBody', () => {
     expect((screen.getByRole('button', { name: 'Repeat' }) as HTMLButtonElement).disabled).toBe(false);
     act(() => cubit.show({ position: 1000 }));
     expect(screen.getByTestId('artwork-box')).toBeTruthy();
+  });
+
+  describe('skip controls follow the running handler', () => {
+    const tracks = tracksOf('one', 'two', 'three');
+    const playing = {
+      tracksStatus: TracksStatus.tracksLoaded,
+      tracks,
+      queue: tracks,
+      currentItem: tracks[0],
+    };
+    const next = () => screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement;
+
+    it('enable once the handler started by Play is there', () => {
+      const { cubit, rig } = renderBody();
+      act(() => cubit.show({ ...playing, isActive: false }));
+      act(() => cubit.show({ isActive: true }));
+      expect(next().disabled).toBe(true);
+      const handler = new FakeAudioHandler(tracks);
+      rig.holder.setHandler(handler.asHandler());
+      cubit.handlerHolder = rig.holder;
+      act(() => cubit.show({ position: 1000 }));
+      expect(next().disabled).toBe(false);
+      fireEvent.click(next());
+      expect(handler.calls).toContain('skipToNext');
+    });
+
+    it('ask the handler running at the tap, after a restart on the same item', () => {
+      const { cubit, rig } = renderBody();
+      const first = new FakeAudioHandler(tracks);
+      rig.holder.setHandler(first.asHandler());
+      cubit.handlerHolder = rig.holder;
+      act(() => cubit.show({ ...playing, isActive: true }));
+      act(() => cubit.show({ position: 1000 }));
+      const restarted = new FakeAudioHandler(tracks);
+      rig.holder.setHandler(restarted.asHandler());
+      act(() => cubit.show({ position: 0 }));
+      fireEvent.click(next());
+      expect(restarted.calls).toContain('skipToNext');
+      expect(first.calls).not.toContain('skipToNext');
+    });
   });
 
   describe('player error snackbar', () => {

@@ -110,6 +110,7 @@ export function buildAudioPlayerBody(context: AudioPlayerBodyContext, state: Aud
           theme={context.theme}
           isActive={state.isActive}
           tracks={state.tracks}
+          hasHandler={context.cubit.handlerHolder?.handler !== undefined}
         />
       );
     case TracksStatus.tracksError:
@@ -142,11 +143,13 @@ interface PlayerLayoutProps extends AudioPlayerBodyProps {
   theme: Theme;
   isActive: boolean;
   tracks: readonly MediaItem[];
+  /** Whether a handler runs: the skip controls are enabled only with one. */
+  hasHandler: boolean;
 }
 
 /**
  * The body rebuilds with every state (position ticks included); the layout only when what it shows
- * of the state changes. The controls below follow the state themselves.
+ * of the state, or whether a handler runs, changes. The controls below follow the state themselves.
  */
 const PlayerLayout = memo(function PlayerLayout({
   theme,

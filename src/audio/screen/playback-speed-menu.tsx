@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { useLocalHistoryEntry } from '../../toolkit/navigation/navigator-hooks';
 import { AudioPlayerCubitScope } from '../player/audio-player-cubit-scope';
@@ -30,7 +30,7 @@ export function speedMenuBuildWhen(previous: AudioPlayerState, next: AudioPlayer
 }
 
 /** The speed label; it opens the speed choices, which only the active screen can pick. */
-export function PlaybackSpeedMenu(): ReactNode {
+export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, speedMenuBuildWhen);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -74,4 +74,4 @@ export function PlaybackSpeedMenu(): ReactNode {
       </Menu>
     </>
   );
-}
+});

@@ -86,28 +86,28 @@ export function skipBuildWhen(previous: AudioPlayerState, next: AudioPlayerState
   return previous.currentItem?.id !== next.currentItem?.id || previous.isActive !== next.isActive;
 }
 
-/** Whether a skip away from the queue's `end` item is possible, and the handler to ask. */
-function skipTarget(cubit: AudioPlayerCubit, state: AudioPlayerState, end: 'first' | 'last') {
-  const handler = cubit.handlerHolder?.handler;
+/** Whether a skip away from the queue's `end` item is possible. */
+function canSkip(cubit: AudioPlayerCubit, state: AudioPlayerState, end: 'first' | 'last'): boolean {
   const edge = end === 'first' ? state.queue[0] : state.queue.at(-1);
-  const enabled =
+  return (
     state.isActive &&
     state.currentItem !== undefined &&
     edge !== undefined &&
     state.currentItem.id !== edge.id &&
-    handler !== undefined;
-  return enabled ? handler : undefined;
+    cubit.handlerHolder?.handler !== undefined
+  );
 }
 
 export function SkipNextButton({ iconSize }: { iconSize: number }): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, skipBuildWhen);
-  const handler = skipTarget(cubit, state, 'last');
+  const enabled = canSkip(cubit, state, 'last');
   return (
     <IconButton
       aria-label="Next"
-      disabled={!handler}
-      onClick={handler ? () => void handler.skipToNext() : undefined}
+      disabled={!enabled}
+      // The handler running at the tap: a restarted player has another one than the last build saw.
+      onClick={enabled ? () => void cubit.handlerHolder?.handler?.skipToNext() : undefined}
     >
       <SkipNext sx={{ fontSize: rem(iconSize) }} />
     </IconButton>
@@ -117,12 +117,12 @@ export function SkipNextButton({ iconSize }: { iconSize: number }): ReactNode {
 export function SkipPreviousButton({ iconSize }: { iconSize: number }): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, skipBuildWhen);
-  const handler = skipTarget(cubit, state, 'first');
+  const enabled = canSkip(cubit, state, 'first');
   return (
     <IconButton
       aria-label="Previous"
-      disabled={!handler}
-      onClick={handler ? () => void handler.skipToPrevious() : undefined}
+      disabled={!enabled}
+      onClick={enabled ? () => void cubit.handlerHolder?.handler?.skipToPrevious() : undefined}
     >
       <SkipPrevious sx={{ fontSize: rem(iconSize) }} />
     </IconButton>

@@ -41,7 +41,11 @@ export function playlistRowText(item: MediaItem): string {
  * to 1; the list is laid out at full height all along and only clipped, so its first scroll offset
  * applies as on a phone.
  */
-export function PlaylistView({ panelController }: { panelController: AnimationController }): ReactNode {
+export const PlaylistView = memo(function PlaylistView({
+  panelController,
+}: {
+  panelController: AnimationController;
+}): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const latest = useBlocState(cubit, playlistBuildWhen);
   const reveal = useAnimationValue(panelController, fastOutSlowIn);
@@ -96,7 +100,7 @@ export function PlaylistView({ panelController }: { panelController: AnimationCo
       </List>
     </Paper>
   );
-}
+});
 
 interface PlaylistRowProps {
   item: MediaItem;

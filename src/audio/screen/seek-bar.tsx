@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useReducer, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useReducer, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { durationFromMs, durationToString, inMilliseconds, type Duration } from '../../toolkit/duration';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { seekKeys, seekKeyTarget, seekValueText } from '../../toolkit/seek-keys';
@@ -107,7 +107,7 @@ export function playerSeekBarBuildWhen(previous: AudioPlayerState, next: AudioPl
 }
 
 /** The seek bar of the screen: live on the active screen, empty on any other. */
-export function PlayerSeekBar(): ReactNode {
+export const PlayerSeekBar = memo(function PlayerSeekBar(): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, playerSeekBarBuildWhen);
   return (
@@ -118,4 +118,4 @@ export function PlayerSeekBar(): ReactNode {
       onChangeEnd={state.isActive ? (position) => cubit.seek(position) : undefined}
     />
   );
-}
+});

@@ -2,7 +2,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import NightlightRound from '@mui/icons-material/NightlightRound';
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { MICROS_PER_HOUR, MICROS_PER_MINUTE, MICROS_PER_SECOND, type Duration } from '../../toolkit/duration';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
@@ -32,7 +32,7 @@ function inactiveTimer(): Timer {
  * Pauses the player after a picked time, counting down on the button once a second. The whole
  * timer lives here; it is cancelled when the button goes away, and the player then plays on.
  */
-export function SleepTimerButton(): ReactNode {
+export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const navigator = useNavigator();
   const theme = useTheme();
@@ -107,4 +107,4 @@ export function SleepTimerButton(): ReactNode {
       {running ? label : 'Sleep timer'}
     </Button>
   );
-}
+});

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { AudioPlayerCubitScope } from '../player/audio-player-cubit-scope';
@@ -12,10 +12,14 @@ export function trackTitleBuildWhen(previous: AudioPlayerState, next: AudioPlaye
 }
 
 /** The title and artist of what plays (active screen) or of the screen's first track. */
-export function TrackTitle({ defaultItem }: { defaultItem: MediaItem | undefined }): ReactNode {
+export const TrackTitle = memo(function TrackTitle({
+  defaultItem,
+}: {
+  defaultItem: MediaItem | undefined;
+}): ReactNode {
   if (!defaultItem) return <Box />;
   return <TrackTitleText defaultItem={defaultItem} />;
-}
+});
 
 function TrackTitleText({ defaultItem }: { defaultItem: MediaItem }): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
