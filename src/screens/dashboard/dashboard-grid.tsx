@@ -42,9 +42,12 @@ export function DashboardSliverGrid({ items, columns }: DashboardGridProps): Rea
 /** The dashboard's grid as a vertical scroll view of its own. */
 export function DashboardGrid({ items, columns }: DashboardGridProps): ReactNode {
   const tiles = useKeptTiles(items);
+  // A view of its own fills the page, mostly the whole window: the window's size is the size to
+  // expect before it is laid out (a start page drawn this way takes taps a render sooner).
+  const [expected] = useState(() => ({ crossAxisExtent: window.innerWidth, reach: window.innerHeight }));
   return (
     <div data-testid="dashboard-grid" style={dashboardScrollSx}>
-      <StaggeredGrid crossAxisCount={columns} tiles={tiles} />
+      <StaggeredGrid crossAxisCount={columns} tiles={tiles} expected={expected} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { StaggeredGrid, type StaggeredTile } from './staggered-grid';
 
@@ -200,6 +201,24 @@ describe('StaggeredGrid on screen', () => {
     await vi.waitFor(() => expect(shownKeys()).toHaveLength(tiles.length));
     // The tiles shown first kept their places.
     expect(box('t0')).toEqual(['0px', first[0] === 'text' ? `${textHeight}px` : '0px', '100px', '100px']);
+  });
+
+  it.each([
+    ['none', undefined, ['mount', 'nested-update']],
+    ['the size it measures', { crossAxisExtent: 300, reach: viewportHeight }, ['mount']],
+    ['a wider one', { crossAxisExtent: 600, reach: viewportHeight }, ['mount', 'nested-update']],
+  ])('expecting %s, it commits its first frame as it measures', (_name, expected, phases) => {
+    const committed: string[] = [];
+    const tiles = Array.from({ length: 12 }, (_, i) => tile(`t${i}`, 1, 1));
+    render(
+      <Profiler id="grid" onRender={(_id, phase) => committed.push(phase)}>
+        <StaggeredGrid crossAxisCount={3} tiles={tiles} className="grid-frame" expected={expected} />
+      </Profiler>,
+    );
+    // Before the frame: the tiles in view, in cells of the measured width, in as many commits.
+    expect(committed).toEqual(phases);
+    expect(shownKeys()).toEqual(['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8']);
+    expect(box('t4')).toEqual(['100px', '100px', '100px', '100px']);
   });
 
   it('shows every tile at once when it is not laid out (a hidden page)', () => {

@@ -24,6 +24,18 @@ export interface StaggeredGridProps {
   direction?: 'vertical' | 'horizontal';
   style?: CSSProperties;
   className?: string;
+  /**
+   * Its extent across and how far the viewport reaches into it, as the parent expects them before the
+   * grid is laid out. The first render then holds the tiles in view: without it they come in a render
+   * of their own once the grid has measured itself, in the same task as the first commit. What the
+   * grid measures takes over.
+   */
+  expected?: ExpectedGridSize;
+}
+
+export interface ExpectedGridSize {
+  readonly crossAxisExtent: number;
+  readonly reach: number;
 }
 
 /**
@@ -119,18 +131,19 @@ export function StaggeredGrid({
   direction = 'vertical',
   style,
   className,
+  expected,
 }: StaggeredGridProps): ReactNode {
   const horizontal = direction === 'horizontal';
   const frame = useRef<HTMLDivElement>(null);
   // The latest sizes are also kept in refs so that an unchanged report sets no state at all: React
   // queues even a no-op update on a component that does not render (a page kept hidden under
   // another), and such updates pile up with every hide and show.
-  const crossRef = useRef(0);
-  const [crossAxisExtent, setCrossAxisExtent] = useState(0);
+  const crossRef = useRef(expected?.crossAxisExtent ?? 0);
+  const [crossAxisExtent, setCrossAxisExtent] = useState(crossRef.current);
   const measuredRef = useRef<ReadonlyMap<string | number, number>>(new Map());
   const [measured, setMeasured] = useState(measuredRef.current);
   // Unknown until the first measurement; after it, how far the viewport reached into the grid.
-  const [reach, setReach] = useState<number | undefined>(undefined);
+  const [reach, setReach] = useState<number | undefined>(expected?.reach);
   const [grown, setGrown] = useState(0);
 
   const measureCross = useCallback(
