@@ -169,13 +169,15 @@ export function themeFromExtras(extras: AppThemeExtras, like?: AppTheme): AppThe
   if (like && JSON.stringify(materialOptions(like.app)) === JSON.stringify(material)) {
     return { ...like, components, app: extras };
   }
-  return createTheme({
+  const theme = createTheme({
     ...material,
     // Spacing in rem too, so gaps and paddings grow with the text.
     spacing: (factor: number) => rem(8 * factor),
     components,
-    app: extras,
-  }) as AppTheme;
+  });
+  // Added after the build: given to createTheme, the extras were deep-copied, a good part of the
+  // app's first task on a slow phone.
+  return Object.assign(theme, { app: extras });
 }
 
 /** The theme of the whole app. */
