@@ -27,6 +27,12 @@ export const CARD_ART_JSON = resolve(ROOT, 'scripts/assets/card-art.json');
 
 const START_DASHBOARD = '/dashboard_1626356402_4e3eca1642';
 
+/**
+ * The page's icon: the default artwork at 48 px. The browser decodes the icon on the page's main
+ * thread while the app starts, and the 256 px artwork took a slow phone several milliseconds.
+ */
+export const PAGE_ICON = 'assets/page-icon.png';
+
 // What a tile's picture says: the card captions of the product are transparent.
 const CARD_LABELS = {
   '/audioplayer_1613494604_a0aeb7f42e': 'Techno',
@@ -73,6 +79,7 @@ export function cardArt(key, label) {
 export function planAssets(media) {
   const plan = [];
   plan.push({ path: media.defaultArtwork, build: () => musicIcon(rngFor(media.defaultArtwork)) });
+  plan.push({ path: PAGE_ICON, build: () => musicIcon(rngFor(media.defaultArtwork), 48) });
   for (const [route, path] of Object.entries(media.dashboardBackgrounds)) {
     const draw = route === START_DASHBOARD ? startPageBackground : dashboardBackdrop;
     plan.push({ path, build: () => draw(rngFor(path)) });

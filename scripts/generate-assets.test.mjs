@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MEDIA_JSON, planAssets, publicFile } from './generate-assets.mjs';
+import { MEDIA_JSON, PAGE_ICON, planAssets, publicFile } from './generate-assets.mjs';
 import { createRandom, hashString } from './assets/random.mjs';
 import { SAMPLE_RATE } from './assets/mp3.mjs';
 import { synthesize } from './assets/synth.mjs';
@@ -17,6 +17,7 @@ const samples = [
   firstScreen.tracks.find((t) => !t.embeddedPicture).path,
   firstScreen.backgroundImage,
   media.defaultArtwork,
+  PAGE_ICON,
   ...Object.values(media.dashboardBackgrounds),
   Object.values(media.linkCards).find((p) => p.endsWith('.png')),
   Object.values(media.linkCards).find((p) => p.endsWith('.jpg')),

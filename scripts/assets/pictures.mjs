@@ -350,14 +350,15 @@ export function dashboardBackdrop(rng) {
   return c.toPng();
 }
 
-/** Default artwork: a white note on the theme's magenta. */
-export function musicIcon(rng) {
-  const c = new Canvas(256, 256);
-  c.linear(0, 0, 256, 256, [
+/** Default artwork: a white note on the theme's magenta; `size` pixels square. */
+export function musicIcon(rng, size = 256) {
+  const k = size / 256;
+  const c = new Canvas(size, size);
+  c.linear(0, 0, size, size, [
     [0, P.magenta],
     [1, P.plum],
   ]);
-  c.glow(70, 60, 200, P.white, 0.2);
-  drawMotif(c, 'notes', 128, 118, 150, rng, 1);
+  c.glow(70 * k, 60 * k, 200 * k, P.white, 0.2);
+  drawMotif(c, 'notes', 128 * k, 118 * k, 150 * k, rng, 1);
   return c.toPng();
 }
