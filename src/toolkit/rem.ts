@@ -38,7 +38,8 @@ function subscribeToScale(onChange: () => void): () => void {
   };
 }
 
-function currentScale(): number {
+/** `rootFontScale()` as last read: it is read again only on a resize. */
+export function currentRootFontScale(): number {
   cachedScale ??= rootFontScale();
   return cachedScale;
 }
@@ -48,5 +49,5 @@ function currentScale(): number {
  * pixels against extents written for the default root size).
  */
 export function useRootFontScale(): number {
-  return useSyncExternalStore(subscribeToScale, currentScale, () => 1);
+  return useSyncExternalStore(subscribeToScale, currentRootFontScale, () => 1);
 }

@@ -60,17 +60,20 @@ export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): R
   // In a grid tile the carousel is as wide as the tile, which the grid knows before it is drawn.
   const tileWidth = useContext(GridTileWidthContext);
   const width = tileWidth !== undefined && tileWidth > 0 ? tileWidth : measuredWidth;
+  const height = carouselHeight(group, width);
+  // Known before it is laid out in a grid tile: its rows across the height, and the window's width
+  // as what may be in view along, so that the first render already holds the tiles in view.
+  const [expected] = useState(() =>
+    height > 0 ? { crossAxisExtent: height, reach: window.innerWidth } : undefined,
+  );
   return (
-    <div
-      ref={ref}
-      data-testid="carousel-group"
-      style={{ width: '100%', overflow: 'hidden', height: carouselHeight(group, width) }}
-    >
+    <div ref={ref} data-testid="carousel-group" style={{ width: '100%', overflow: 'hidden', height }}>
       <StaggeredGrid
         direction="horizontal"
         crossAxisCount={group.rows}
         tiles={tiles}
         style={{ overscrollBehaviorX: 'contain' }}
+        expected={expected}
       />
     </div>
   );

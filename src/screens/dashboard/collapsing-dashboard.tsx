@@ -100,9 +100,17 @@ export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDash
     setOffsets((o) => (o.results === top ? o : { ...o, results: top }));
   }, []);
   const columns = config.columns;
+  // The view fills the page, mostly the whole window, and the grid starts below the header: the size
+  // to expect before it is laid out, so that its first render already holds the tiles in view.
+  const [expected] = useState(() => ({
+    crossAxisExtent: window.innerWidth,
+    reach: Math.max(0, window.innerHeight - extent * scale),
+  }));
   const grid = useMemo(
-    () => <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={columns} />,
-    [items, columns],
+    () => (
+      <DashboardSliverGrid key={itemsListKey(items)} items={items} columns={columns} expected={expected} />
+    ),
+    [items, columns, expected],
   );
   const emptyText = emptyResultsText(search);
   const results = useMemo(

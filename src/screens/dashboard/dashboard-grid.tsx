@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { DashboardItem } from '../../app/dashboard-item';
-import { StaggeredGrid } from '../../toolkit/staggered-grid/staggered-grid';
+import { StaggeredGrid, type ExpectedGridSize } from '../../toolkit/staggered-grid/staggered-grid';
 import { dashboardTiles } from './dashboard-item-view';
 
 const listKeys = new WeakMap<readonly DashboardItem[], string>();
@@ -26,6 +26,11 @@ export interface DashboardGridProps {
   columns: number;
 }
 
+export interface DashboardSliverGridProps extends DashboardGridProps {
+  /** The grid's size as the scroll view around it expects it before it is laid out. */
+  expected?: ExpectedGridSize;
+}
+
 /** The tiles of the items and their spans, taken once when the grid's state starts. */
 function useKeptTiles(items: readonly DashboardItem[]) {
   const [kept] = useState(() => ({ items, spans: items.map((item) => item.tileSpan) }));
@@ -34,9 +39,11 @@ function useKeptTiles(items: readonly DashboardItem[]) {
 }
 
 /** The dashboard's grid as a section of an outer scroll view. */
-export function DashboardSliverGrid({ items, columns }: DashboardGridProps): ReactNode {
+export function DashboardSliverGrid({ items, columns, expected }: DashboardSliverGridProps): ReactNode {
   const tiles = useKeptTiles(items);
-  return <StaggeredGrid crossAxisCount={columns} tiles={tiles} className="dashboard-grid" />;
+  return (
+    <StaggeredGrid crossAxisCount={columns} tiles={tiles} className="dashboard-grid" expected={expected} />
+  );
 }
 
 /** The dashboard's grid as a vertical scroll view of its own. */

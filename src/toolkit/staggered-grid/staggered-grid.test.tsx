@@ -221,6 +221,47 @@ describe('StaggeredGrid on screen', () => {
     expect(box('t4')).toEqual(['100px', '100px', '100px', '100px']);
   });
 
+  it.each([
+    // text 0..70: rows at 70, 170 (in view), 270 (below).
+    ['the height it measures', textHeight, ['mount'], ['text', 't0', 't1', 't2', 't3', 't4', 't5']],
+    // Placed as 0..40 first: rows at 40, 140, 240 in view; what is shown stays when it measures 70.
+    [
+      'a lower one',
+      40,
+      ['mount', 'nested-update'],
+      ['text', 't0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'],
+    ],
+  ])(
+    'with a content tile expected at %s, its first render places the tiles after it',
+    (_name, estimated, phases, first) => {
+      const committed: string[] = [];
+      const widths: number[] = [];
+      const text: StaggeredTile = {
+        ...tile('text', 3),
+        estimate: (width) => {
+          widths.push(width);
+          return estimated;
+        },
+      };
+      const tiles = [text, ...Array.from({ length: 9 }, (_, i) => tile(`t${i}`, 1, 1))];
+      render(
+        <Profiler id="grid" onRender={(_id, phase) => committed.push(phase)}>
+          <StaggeredGrid
+            crossAxisCount={3}
+            tiles={tiles}
+            className="grid-frame"
+            expected={{ crossAxisExtent: 300, reach: viewportHeight }}
+          />
+        </Profiler>,
+      );
+      expect(committed).toEqual(phases);
+      expect(shownKeys()).toEqual(first);
+      // Asked for the width of the cells it spans; the measured height took over.
+      expect(new Set(widths)).toEqual(new Set([300]));
+      expect(box('t0')).toEqual(['0px', `${textHeight}px`, '100px', '100px']);
+    },
+  );
+
   it('shows every tile at once when it is not laid out (a hidden page)', () => {
     vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(() => [] as unknown as DOMRectList);
     const tiles = Array.from({ length: 12 }, (_, i) => tile(`t${i}`, 1, 1));

@@ -15,6 +15,12 @@ export interface StaggeredTile {
   readonly key: string | number;
   readonly size: TileSize;
   readonly child: ReactNode;
+  /**
+   * For a tile sized by its content in a vertical grid: the height that the content is expected to
+   * take in a run of cells this wide, before it is measured. The first render then places it and the
+   * tiles after it instead of ending with it; the measured length takes over.
+   */
+  readonly estimate?: (crossExtent: number) => number;
 }
 
 export interface StaggeredGridProps {
@@ -72,6 +78,19 @@ export const GridTileWidthContext = createContext<number | undefined>(undefined)
 
 function withWidth(child: ReactNode, width: number): ReactNode {
   return <GridTileWidthContext.Provider value={width}>{child}</GridTileWidthContext.Provider>;
+}
+
+/** The height a tile of a vertical grid is expected to take before it is measured, if it says one. */
+function expectedExtentOf(
+  tile: StaggeredTile,
+  horizontal: boolean,
+  crossAxisCount: number,
+  crossAxisExtent: number,
+): number | undefined {
+  const n = Math.floor(crossAxisCount);
+  if (horizontal || !tile.estimate || n < 1 || crossAxisExtent <= 0) return undefined;
+  const cells = Math.min(n, Math.max(0, Math.floor(tile.size.crossAxisCells)));
+  return tile.estimate((cells * crossAxisExtent) / n);
 }
 
 /** Tiles added to a grid at each step after its first frame, at the least. */
@@ -142,6 +161,11 @@ export function StaggeredGrid({
   const [crossAxisExtent, setCrossAxisExtent] = useState(crossRef.current);
   const measuredRef = useRef<ReadonlyMap<string | number, number>>(new Map());
   const [measured, setMeasured] = useState(measuredRef.current);
+  // The measurements last handed to the render: a report that only confirms a tile's expected
+  // extent is kept in `measuredRef` alone, as what is drawn already has it.
+  const drawnRef = useRef(measured);
+  const latest = useRef({ tiles, crossAxisCount });
+  latest.current = { tiles, crossAxisCount };
   // Unknown until the first measurement; after it, how far the viewport reached into the grid.
   const [reach, setReach] = useState<number | undefined>(expected?.reach);
   const [grown, setGrown] = useState(0);
@@ -153,6 +177,11 @@ export function StaggeredGrid({
       if (cross <= 0 || cross === crossRef.current) return;
       crossRef.current = cross;
       setCrossAxisExtent(cross);
+      // Expected extents follow the width; what was measured at the old one holds until reported again.
+      if (drawnRef.current !== measuredRef.current) {
+        drawnRef.current = measuredRef.current;
+        setMeasured(measuredRef.current);
+      }
     },
     [horizontal],
   );
@@ -175,21 +204,34 @@ export function StaggeredGrid({
     measureCross(r.width, r.height);
   });
 
-  const onMeasured = useCallback((key: string | number, extent: number) => {
-    const m = measuredRef.current;
-    if (extent <= 0 || m.get(key) === extent) return;
-    const next = new Map(m);
-    next.set(key, extent);
-    measuredRef.current = next;
-    setMeasured(next);
-  }, []);
+  const onMeasured = useCallback(
+    (key: string | number, extent: number) => {
+      const m = measuredRef.current;
+      if (extent <= 0 || m.get(key) === extent) return;
+      const next = new Map(m);
+      next.set(key, extent);
+      measuredRef.current = next;
+      const { tiles: shownTiles, crossAxisCount: count } = latest.current;
+      const tile = shownTiles.find((t) => t.key === key);
+      const drawn =
+        drawnRef.current.get(key) ??
+        (tile ? expectedExtentOf(tile, horizontal, count, crossRef.current) : undefined);
+      if (drawn === extent) return;
+      drawnRef.current = next;
+      setMeasured(next);
+    },
+    [horizontal],
+  );
 
   const sizes = tiles.map((t) => t.size);
+  const estimated = (t: StaggeredTile) => !horizontal && t.estimate !== undefined;
+  const expectedExtent = (t: StaggeredTile) =>
+    expectedExtentOf(t, horizontal, crossAxisCount, crossAxisExtent);
   const packing = packStaggered({
     crossAxisCount,
     crossAxisExtent,
     tiles: sizes,
-    contentExtents: tiles.map((t) => measured.get(t.key)),
+    contentExtents: tiles.map((t) => measured.get(t.key) ?? expectedExtent(t)),
   });
 
   const inView =
@@ -197,7 +239,11 @@ export function StaggeredGrid({
       ? tiles.length
       : reach === undefined || crossAxisExtent <= 0
         ? 0
-        : tilesWithin(packing, reach, (i) => fitsContent(tiles[i]!.size) && !measured.has(tiles[i]!.key));
+        : tilesWithin(
+            packing,
+            reach,
+            (i) => fitsContent(tiles[i]!.size) && !measured.has(tiles[i]!.key) && !estimated(tiles[i]!),
+          );
   // Never fewer than before: a measured content tile can move later ones out of view, but what
   // is there stays (the ref only ever grows, so a render React drops does no harm).
   const shownBefore = useRef(0);
