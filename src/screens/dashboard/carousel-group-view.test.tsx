@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { PageBuilder } from '../../shell/page/page-builders';
 import { CarouselGroupView, carouselHeight } from './carousel-group-view';
@@ -128,6 +129,36 @@ describe('CarouselGroupView', () => {
     expect(tileBox('Card 1')).toEqual([376, 0, 376, 188]);
     expect(screen.getByText('Card 0')).toBe(first);
     for (const lookup of lookups) expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a grid tile, its first commit holds the tiles in the window and the rest come after it', async () => {
+    vi.stubGlobal('innerWidth', 300);
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
+      return [rectOf(this)] as unknown as DOMRectList;
+    });
+    const builders = members('g', 3, { crossAxisCells: 1, mainAxisCells: 2 });
+    const group = groupOf(
+      'g',
+      builders.map((b) => b.config.id),
+      1,
+      1,
+    );
+    const committed: string[] = [];
+    render(
+      <Profiler id="carousel" onRender={(_id, phase) => committed.push(phase)}>
+        <AppScope appConfig={appConfigWith(builders)}>
+          <GridTileWidthContext.Provider value={300}>
+            <CarouselGroupView group={group} tilesOf={tilesOf} />
+          </GridTileWidthContext.Provider>
+        </AppScope>
+      </Profiler>,
+    );
+    // 94 high: tiles 188 long, at 0 and 188 in a window 300 wide; the third starts beyond it.
+    expect(committed).toEqual(['mount']);
+    expect(screen.queryAllByText(/^Card \d$/).map((e) => e.textContent)).toEqual(['Card 0', 'Card 1']);
+    expect(tileBox('Card 1')).toEqual([188, 0, 188, 94]);
+    await vi.waitFor(() => expect(screen.getByText('Card 2')).toBeTruthy());
+    expect(tileBox('Card 2')).toEqual([376, 0, 188, 94]);
   });
 
   it('takes its height from the width of the grid tile it is drawn in, before measuring itself', () => {

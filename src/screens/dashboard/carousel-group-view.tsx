@@ -17,12 +17,12 @@ export function carouselHeight(
   return (group.heightCells * group.tileFactor * width) / group.referenceColumns;
 }
 
-/** The width of the element, followed as it changes. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+/** The width of the element, followed as it changes; `expected` until it is measured. */
+function useWidth(expected: number): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expected);
   // An unchanged width sets no state: React would queue the no-op on a hidden page that never renders.
-  const latest = useRef(0);
+  const latest = useRef(expected);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -56,9 +56,9 @@ export function CarouselGroupView({ group, tilesOf }: CarouselGroupViewProps): R
   const appConfig = useAppConfig();
   const [items] = useState(() => resolvePlacements(group.placements, appConfig));
   const tiles = useMemo(() => tilesOf(items), [tilesOf, items]);
-  const [ref, measuredWidth] = useWidth();
   // In a grid tile the carousel is as wide as the tile, which the grid knows before it is drawn.
   const tileWidth = useContext(GridTileWidthContext);
+  const [ref, measuredWidth] = useWidth(tileWidth ?? 0);
   const width = tileWidth !== undefined && tileWidth > 0 ? tileWidth : measuredWidth;
   const height = carouselHeight(group, width);
   // Known before it is laid out in a grid tile: its rows across the height, and the window's width
