@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { Navigator } from './navigator';
 import { useBackHandler, useLocalHistoryEntry, useModalRoute, useNavigator } from './navigator-hooks';
 import { createNavigatorKey, type NavigatorObserver, type RouteBuilder } from './route';
@@ -203,6 +203,62 @@ describe('Navigator', () => {
     more.focus();
     act(() => void key.current!.push({ build: () => null }));
     expect(document.activeElement).toBe(more);
+  });
+
+  describe('a pushed page that is not ready to be drawn', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Home under a boundary that is already on screen, and a page that waits for `ready`. */
+    function renderHeld() {
+      let release = () => {};
+      const ready = new Promise<void>((resolve) => (release = resolve));
+      function Held() {
+        use(ready);
+        return <h1>Held page</h1>;
+      }
+      const key = createNavigatorKey();
+      const { container } = render(
+        <Suspense fallback={<p>app waiting</p>}>
+          <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />
+        </Suspense>,
+      );
+      const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
+      const open = screen.getByText('open');
+      open.focus();
+      act(() => void key.current!.push({ name: '/held', build: () => <Held />, opaque: true }));
+      return { container, home, release };
+    }
+
+    it('leaves the page below on screen and taking no input while the push waits', async () => {
+      const { container, home, release } = renderHeld();
+      expect(home.style.display).toBe('block');
+      expect(home.hasAttribute('inert')).toBe(true);
+      expect(container.querySelector('[data-route="/held"]')).toBeNull();
+      release();
+      const title = await screen.findByRole('heading', { name: 'Held page' });
+      expect(home.style.display).toBe('none');
+      expect(document.activeElement).toBe(title);
+    });
+
+    it('draws the push right after the next frame, without waiting any longer', async () => {
+      vi.useFakeTimers({
+        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+      });
+      const { home, release } = renderHeld();
+      expect(screen.queryByText('app waiting')).toBeNull();
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      // Drawn at once: the page not being ready shows the nearest loading state instead of the home page.
+      expect(screen.getByText('app waiting')).toBeTruthy();
+      await act(async () => release());
+      expect(screen.queryByText('app waiting')).toBeNull();
+      expect(home.style.display).toBe('none');
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Held page' }));
+    });
   });
 
   it('focuses the title of a page that shows it only once its content has loaded', async () => {

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -7,6 +8,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../after-next-paint';
 import { BrowserHistorySync, windowHistory, type HistoryLike } from './browser-history-sync';
 import { NavigatorController, type RouteEntry } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -36,9 +39,9 @@ function topOpaqueKey(entries: readonly RouteEntry[]): number | undefined {
  * Pages share the window's scroll: keep each covered page's position and give it back when the page
  * shows again; a newly shown page starts at the top.
  */
-function useScrollPerPage(controller: NavigatorController): void {
+function useScrollPerPage(controller: NavigatorController, drawn: readonly RouteEntry[]): void {
   const saved = useRef(new Map<number, number>());
-  const shown = useRef(topOpaqueKey(controller.entries));
+  const shown = useRef(topOpaqueKey(drawn));
   useLayoutEffect(
     () =>
       controller.subscribe(() => {
@@ -49,7 +52,7 @@ function useScrollPerPage(controller: NavigatorController): void {
       }),
     [controller],
   );
-  const current = topOpaqueKey(controller.entries);
+  const current = topOpaqueKey(drawn);
   useLayoutEffect(() => {
     if (current === shown.current) return;
     shown.current = current;
@@ -94,14 +97,25 @@ export function Navigator({
     return () => sync.stop();
   }, [controller, history]);
 
-  useSyncExternalStore(
+  const stack = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
-    () => controller.version,
+    () => controller.entries,
   );
-  useScrollPerPage(controller);
-  const focusRef = useFocusPerPage(controller);
+  // A change of the stack is drawn in the background, and at the latest right after the next frame:
+  // the tap that asked for it is answered at once (its press shows) instead of after the new page's
+  // build, and the page then comes in one go, not held up by the updates of a playing screen. Until
+  // it is drawn the routes on screen take no input, so a second tap cannot act on a page that is on
+  // its way out.
+  const [entries, setEntries] = useState(stack);
+  const drawing = entries !== stack;
+  useLayoutEffect(() => {
+    if (!drawing) return;
+    startTransition(() => setEntries(stack));
+    return afterNextPaint(() => flushSync(() => setEntries(controller.entries)));
+  }, [drawing, stack, controller]);
+  useScrollPerPage(controller, entries);
+  const focusRef = useFocusPerPage(controller, !drawing);
 
-  const entries = controller.entries;
   let lastOpaque = 0;
   entries.forEach((e, i) => {
     if (e.route.opaque) lastOpaque = i;
@@ -116,7 +130,7 @@ export function Navigator({
           data-route={entry.route.name ?? ''}
           aria-hidden={i < lastOpaque || undefined}
           // Only the top route takes input: an overlay above a page is modal.
-          inert={i < entries.length - 1}
+          inert={drawing || i < entries.length - 1}
           style={
             entry.route.opaque ? { display: i < lastOpaque ? 'none' : 'block', height: '100%' } : undefined
           }

@@ -41,6 +41,8 @@ function focusUntouched(container: HTMLElement): boolean {
  */
 export function useFocusPerPage(
   controller: NavigatorController,
+  /** The routes on screen are the controller's: a change of the stack is not waiting to be drawn. */
+  drawn = true,
 ): (key: number) => (el: HTMLElement | null) => void {
   const containers = useRef(new Map<number, HTMLElement>());
   const refs = useRef(new Map<number, (el: HTMLElement | null) => void>());
@@ -73,7 +75,7 @@ export function useFocusPerPage(
 
   useLayoutEffect(() => {
     const request = pending.current;
-    if (!request) return;
+    if (!request || !drawn) return;
     pending.current = undefined;
     stopWaiting.current();
     const container = containers.current.get(request.key);
