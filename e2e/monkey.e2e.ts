@@ -16,8 +16,16 @@ interface View {
   targets: Array<[number, number]>;
 }
 
-/** The route shown and where its buttons, links and other tappable things are. */
-function look(page: Page): Promise<View> {
+/**
+ * The route shown and where its buttons, links and other tappable things are, once the app shows the
+ * route it is on: the navigator draws a change of its routes a frame later, and until then the top
+ * route on screen is inert.
+ */
+async function look(page: Page): Promise<View> {
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1);
+    return top === undefined || !top.inert;
+  });
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
       (e) => e.checkVisibility() && e.getBoundingClientRect().width > 0,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithCubit, scriptedCubit, tracksOf } from './audio-screen-test-kit';
+import { nextPaintFallbackMs } from '../../toolkit/after-next-paint';
 import { SleepTimerButton } from './sleep-timer-button';
 
 beforeEach(() => {
@@ -26,8 +27,19 @@ const tick = (ms = 1000) => {
   });
 };
 
+/**
+ * The picker is a route, which the navigator draws after the next frame, or once its wait for a
+ * frame runs out: under fake timers no frame comes.
+ */
+function nextFrame() {
+  act(() => {
+    vi.advanceTimersByTime(nextPaintFallbackMs);
+  });
+}
+
 function openPicker() {
   fireEvent.click(timerButton());
+  nextFrame();
   return screen.getByRole('dialog', { name: 'Sleep timer' });
 }
 const pick = (option: string) => fireEvent.click(screen.getByLabelText(option));
@@ -39,10 +51,11 @@ describe('SleepTimerButton', () => {
     expect(label()).toBe('Sleep timer');
     openPicker();
     press('Ok');
-    expect(screen.queryByRole('dialog')).toBeNull();
     expect(label()).toBe('0 min : 0 sec');
     expect(screen.getByTestId('CancelIcon')).toBeTruthy();
     tick(999);
+    // The picker's closing was drawn at the first frame after "Ok".
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(pauses()).toBe(0);
     tick(1);
     expect(pauses()).toBe(1);
@@ -119,6 +132,7 @@ describe('SleepTimerButton', () => {
   it('does nothing on an inactive screen', () => {
     renderButton(false);
     fireEvent.click(timerButton());
+    nextFrame();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(label()).toBe('Sleep timer');
   });

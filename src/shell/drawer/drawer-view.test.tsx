@@ -9,6 +9,7 @@ import {
 import type { NavigatorApi, RouteBuilder } from '../../toolkit/navigation/route';
 import { PageShell } from '../page/page-shell';
 import { AppHarness, audioConfig, createNavigatorKey, fixtureAppConfig } from '../test-fixtures';
+import { stackDrawn } from '../../toolkit/navigation/navigator-test-support';
 
 const techno = audioConfig('/techno', 'Techno');
 const pop = audioConfig('/pop', 'Pop');
@@ -66,6 +67,7 @@ describe('the drawer', () => {
     await act(async () => {
       fireEvent.click(within(drawer).getByRole('button', { name: 'Techno' }));
     });
+    await stackDrawn();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/techno');
     expect(pop.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]);
@@ -81,6 +83,7 @@ describe('the drawer', () => {
     await act(async () => {
       fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));
     });
+    await stackDrawn();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/about');
     expect(pop.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0]);

@@ -18,6 +18,7 @@ import {
   fixtureAppConfig,
   searchBlocProbe,
 } from '../test-fixtures';
+import { stackDrawn } from '../../toolkit/navigation/navigator-test-support';
 
 let previousScheduler: FrameScheduler;
 beforeEach(() => {
@@ -61,6 +62,7 @@ async function openShell(key: ReturnType<typeof createNavigatorKey>, route: stri
   await act(async () => {
     void key.current!.pushNamed(route);
   });
+  await stackDrawn();
 }
 
 const isShown = (element: HTMLElement) => element.closest('[aria-hidden="true"]') === null;
@@ -123,6 +125,7 @@ describe('PageShell', () => {
     await act(async () => {
       fireEvent.click(within(results).getByRole('button', { name: 'Pop' }));
     });
+    await stackDrawn();
     expect(screen.getByText('Pop page')).toBeTruthy();
   });
 
@@ -141,6 +144,7 @@ describe('PageShell', () => {
     await act(async () => {
       fireEvent.click(within(bar).getByRole('button', { name: 'About' }));
     });
+    await stackDrawn();
     expect(screen.getByText('about page')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AudioPlayerConfig } from '../../app/audio-player-config';
 import { screenList } from '../../app/generated/screen-list';
 import type { RouteBuilder } from '../../toolkit/navigation/route';
+import { stackDrawn } from '../../toolkit/navigation/navigator-test-support';
 import {
   ManualFrameScheduler,
   setDefaultFrameScheduler,
@@ -51,6 +52,7 @@ async function openSearch(): Promise<{ field: HTMLElement; container: HTMLElemen
   await act(async () => {
     void key.current!.pushNamed('/shell');
   });
+  await stackDrawn();
   await act(async () => {
     found.bloc!.add(new SearchOpenRequested());
     await found.bloc!.settled();

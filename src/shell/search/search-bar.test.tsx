@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { createNavigatorKey, type RouteBuilder } from '../../toolkit/navigation/route';
+import { stackDrawn } from '../../toolkit/navigation/navigator-test-support';
 import {
   ManualFrameScheduler,
   setDefaultFrameScheduler,
@@ -50,6 +51,7 @@ async function openPage(key: ReturnType<typeof createNavigatorKey>) {
   await act(async () => {
     void key.current!.pushNamed('/page');
   });
+  await stackDrawn();
 }
 
 async function send(bloc: SearchBarBloc, event: SearchOpenRequested) {
@@ -113,6 +115,7 @@ describe('SearchBar', () => {
       await key.current!.maybePop();
       await bloc.settled();
     });
+    await stackDrawn();
     expect(key.current!.canPop()).toBe(false);
     expect(screen.queryByTestId('search-bar')).toBeNull();
     expect(bloc.state).toBeInstanceOf(SearchBarHidden);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator } from './navigator';
+import { stackDrawn } from './navigator-test-support';
 import { useBackHandler, useLocalHistoryEntry, useModalRoute, useNavigator } from './navigator-hooks';
 import { createNavigatorKey, type NavigatorObserver, type RouteBuilder } from './route';
 
@@ -96,12 +97,14 @@ describe('Navigator', () => {
     expect(pushes).toEqual(['/home']);
     fireEvent.click(screen.getByText('more'));
     fireEvent.click(screen.getByText('open'));
+    await stackDrawn();
     expect(screen.getByText('detail /detail can pop')).toBeTruthy();
     const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
     expect(home.style.display).toBe('none');
     expect(home.textContent).toContain('home count 1');
     expect(home.textContent).toContain('home covered, first');
     fireEvent.click(screen.getByText('pick'));
+    await stackDrawn();
     expect(screen.queryByText(/detail/)).toBeNull();
     expect(home.style.display).toBe('block');
     expect(home.textContent).toContain('home on top, first');
@@ -115,6 +118,7 @@ describe('Navigator', () => {
     const key = createNavigatorKey();
     render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
     fireEvent.click(screen.getByText('open'));
+    await stackDrawn();
     expect(screen.getByText('search open')).toBeTruthy();
     await act(async () => {
       await key.current!.maybePop();
@@ -124,6 +128,7 @@ describe('Navigator', () => {
     await act(async () => {
       await key.current!.maybePop();
     });
+    await stackDrawn();
     expect(screen.queryByText(/detail/)).toBeNull();
     expect(screen.getByText('result none')).toBeTruthy();
   });
@@ -139,25 +144,28 @@ describe('Navigator', () => {
     expect(key.current!.canPop()).toBe(false);
   });
 
-  it('shows an unnamed overlay over a page without hiding it', () => {
+  it('shows an unnamed overlay over a page without hiding it', async () => {
     const key = createNavigatorKey();
     const { container } = render(
       <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
     );
     act(() => void key.current!.push({ build: () => <span>dialog</span> }));
+    await stackDrawn();
     expect(screen.getByText('dialog')).toBeTruthy();
     expect(container.querySelector<HTMLElement>('[data-route="/home"]')!.style.display).toBe('block');
   });
 
-  it("moves the focus to a pushed page's title and back to the opener when it is popped", () => {
+  it("moves the focus to a pushed page's title and back to the opener when it is popped", async () => {
     const { container } = render(<Navigator routes={routes} initialRoute="/home" history={null} />);
     const open = screen.getByText('open');
     open.focus();
     fireEvent.click(open);
+    await stackDrawn();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
     const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
     expect(home.hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByText('pick'));
+    await stackDrawn();
     expect(home.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(open);
   });
@@ -182,7 +190,7 @@ describe('Navigator', () => {
     expect(handedOver).toEqual([null, null]);
   });
 
-  it("makes the page under an overlay inert, focuses the overlay's dialog and gives the focus back", () => {
+  it("makes the page under an overlay inert, focuses the overlay's dialog and gives the focus back", async () => {
     const key = createNavigatorKey();
     const { container } = render(
       <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
@@ -190,74 +198,65 @@ describe('Navigator', () => {
     const more = screen.getByText('more');
     more.focus();
     act(() => void key.current!.push({ build: () => <div role="dialog" aria-label="sheet" /> }));
+    await stackDrawn();
     expect(container.querySelector('[data-route="/home"]')!.hasAttribute('inert')).toBe(true);
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'sheet' }));
     act(() => key.current!.pop());
+    await stackDrawn();
     expect(document.activeElement).toBe(more);
   });
 
-  it('leaves the focus alone for an overlay without a dialog of its own', () => {
+  it('leaves the focus alone for an overlay without a dialog of its own', async () => {
     const key = createNavigatorKey();
     render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
     const more = screen.getByText('more');
     more.focus();
     act(() => void key.current!.push({ build: () => null }));
+    await stackDrawn();
     expect(document.activeElement).toBe(more);
   });
 
-  describe('a pushed page that is not ready to be drawn', () => {
+  describe('a change of the stack', () => {
     afterEach(() => vi.useRealTimers());
 
-    /** Home under a boundary that is already on screen, and a page that waits for `ready`. */
-    function renderHeld() {
-      let release = () => {};
-      const ready = new Promise<void>((resolve) => (release = resolve));
-      function Held() {
-        use(ready);
-        return <h1>Held page</h1>;
-      }
+    it('is drawn right after the next frame, the routes on screen taking no input until then', () => {
+      vi.useFakeTimers({
+        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+      });
       const key = createNavigatorKey();
       const { container } = render(
-        <Suspense fallback={<p>app waiting</p>}>
-          <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />
-        </Suspense>,
+        <Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />,
       );
       const home = container.querySelector<HTMLElement>('[data-route="/home"]')!;
       const open = screen.getByText('open');
       open.focus();
-      act(() => void key.current!.push({ name: '/held', build: () => <Held />, opaque: true }));
-      return { container, home, release };
-    }
+      const nextFrameThenTask = () => {
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        // A frame callback runs before the frame is drawn: the page is not built inside it.
+        expect(home.hasAttribute('inert')).toBe(true);
+        act(() => {
+          vi.advanceTimersByTime(1);
+        });
+      };
 
-    it('leaves the page below on screen and taking no input while the push waits', async () => {
-      const { container, home, release } = renderHeld();
+      fireEvent.click(open);
       expect(home.style.display).toBe('block');
       expect(home.hasAttribute('inert')).toBe(true);
-      expect(container.querySelector('[data-route="/held"]')).toBeNull();
-      release();
-      const title = await screen.findByRole('heading', { name: 'Held page' });
+      expect(screen.queryByText(/detail/)).toBeNull();
+      nextFrameThenTask();
       expect(home.style.display).toBe('none');
-      expect(document.activeElement).toBe(title);
-    });
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
 
-    it('draws the push right after the next frame, without waiting any longer', async () => {
-      vi.useFakeTimers({
-        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-      });
-      const { home, release } = renderHeld();
-      expect(screen.queryByText('app waiting')).toBeNull();
-      act(() => {
-        vi.advanceTimersToNextFrame();
-      });
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      // Drawn at once: the page not being ready shows the nearest loading state instead of the home page.
-      expect(screen.getByText('app waiting')).toBeTruthy();
-      await act(async () => release());
-      expect(screen.queryByText('app waiting')).toBeNull();
+      fireEvent.click(screen.getByText('pick'));
+      expect(screen.getByRole('heading', { name: 'Detail' })).toBeTruthy();
       expect(home.style.display).toBe('none');
-      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Held page' }));
+      nextFrameThenTask();
+      expect(screen.queryByText(/detail/)).toBeNull();
+      expect(home.style.display).toBe('block');
+      expect(home.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(open);
     });
   });
 
@@ -276,6 +275,7 @@ describe('Navigator', () => {
     render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} history={null} />);
     screen.getByText('open').focus();
     act(() => void key.current!.pushNamed('/late-framed'));
+    await stackDrawn();
     expect(document.activeElement).toBe(document.querySelector('[data-route="/late-framed"]'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -101,16 +100,15 @@ export function Navigator({
     (onChange) => controller.subscribe(onChange),
     () => controller.entries,
   );
-  // A change of the stack is drawn in the background, and at the latest right after the next frame:
-  // the tap that asked for it is answered at once (its press shows) instead of after the new page's
-  // build, and the page then comes in one go, not held up by the updates of a playing screen. Until
-  // it is drawn the routes on screen take no input, so a second tap cannot act on a page that is on
-  // its way out.
+  // A change of the stack is drawn right after the next frame: the tap that asked for it is answered
+  // at that frame (its press shows) instead of after the new page's build. The build is not a
+  // transition: one cut short would have made the page's state holders for nothing, and they would
+  // stay subscribed. Until it is drawn the routes on screen take no input, so a second tap cannot act
+  // on a page that is on its way out.
   const [entries, setEntries] = useState(stack);
   const drawing = entries !== stack;
   useLayoutEffect(() => {
     if (!drawing) return;
-    startTransition(() => setEntries(stack));
     return afterNextPaint(() => flushSync(() => setEntries(controller.entries)));
   }, [drawing, stack, controller]);
   useScrollPerPage(controller, entries);
