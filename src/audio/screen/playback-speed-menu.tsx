@@ -8,6 +8,7 @@ import { useLocalHistoryEntry } from '../../toolkit/navigation/navigator-hooks';
 import { AudioPlayerCubitScope } from '../player/audio-player-cubit-scope';
 import type { AudioPlayerState } from '../player/audio-player-state';
 import { rem } from '../../toolkit/rem';
+import { useIdleAfterPaint } from '../../toolkit/use-idle-after-paint';
 
 export const playbackSpeeds: readonly { text: string; value: number }[] = [
   { text: '0.25x', value: 0.25 },
@@ -37,6 +38,9 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
   const close = () => setAnchor(null);
   const label = `${speedText(state.speed)}x`;
   useLocalHistoryEntry(anchor !== null, close);
+  // Built closed once the screen is drawn: the tap then only shows it, instead of creating its
+  // elements and styles and laying them out before the first frame of its opening.
+  const built = useIdleAfterPaint();
   return (
     <>
       <Tooltip title="Change playback speed">
@@ -55,6 +59,7 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}
+        keepMounted={built}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
       >

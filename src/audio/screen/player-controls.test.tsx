@@ -159,6 +159,21 @@ describe('PlaybackSpeedMenu', () => {
     expect(face().textContent).toBe('2.0x');
     expect(face().getAttribute('aria-label')).toBe('2.0x, Change playback speed');
   });
+  it('is built closed once drawn, hidden from assistive technology, and opens from there', async () => {
+    const { cubit } = scriptedCubit(undefined, queue);
+    renderWithCubit(cubit, <PlaybackSpeedMenu />);
+    expect(document.querySelector('[role="menu"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[role="menu"]')).not.toBeNull());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /Change playback speed/ }));
+    const menu = screen.getByRole('menu');
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(8);
+    await waitFor(() => expect(menu.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(menu, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(document.querySelectorAll('[role="menu"]')).toHaveLength(1);
+  });
 });
 
 describe('TrackTitle', () => {
