@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { useLocalHistoryEntry } from '../../toolkit/navigation/navigator-hooks';
 import { AudioPlayerCubitScope } from '../player/audio-player-cubit-scope';
@@ -35,12 +35,15 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const state = useBlocState(cubit, speedMenuBuildWhen);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
+  const close = useCallback(() => setAnchor(null), []);
   const label = `${speedText(state.speed)}x`;
   useLocalHistoryEntry(anchor !== null, close);
   // Built closed once the screen is drawn: the tap then only shows it, instead of creating its
   // elements and styles and laying them out before the first frame of its opening.
   const built = useIdleAfterPaint();
+  // A change of active reaches the choices after the frame that shows it: the play tap that makes
+  // the screen active does not also restyle eight items of a closed menu.
+  const choicesEnabled = useDeferredValue(state.isActive);
   return (
     <>
       <Tooltip title="Change playback speed">
@@ -55,28 +58,44 @@ export const PlaybackSpeedMenu = memo(function PlaybackSpeedMenu(): ReactNode {
           {label}
         </Button>
       </Tooltip>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        keepMounted={built}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-      >
-        {playbackSpeeds.map(({ text, value }) => (
-          <MenuItem
-            key={text}
-            style={{ height: rem(48) }}
-            disabled={!state.isActive}
-            onClick={() => {
-              close();
-              cubit.setSpeed(value);
-            }}
-          >
-            {text}
-          </MenuItem>
-        ))}
-      </Menu>
+      <SpeedChoices anchor={anchor} built={built} enabled={choicesEnabled} onClose={close} />
     </>
+  );
+});
+
+interface SpeedChoicesProps {
+  /** The label the open menu hangs from; none while closed. */
+  anchor: HTMLElement | null;
+  /** Whether the closed menu stays built. */
+  built: boolean;
+  enabled: boolean;
+  onClose: () => void;
+}
+
+const SpeedChoices = memo(function SpeedChoices({ anchor, built, enabled, onClose }: SpeedChoicesProps) {
+  const cubit = AudioPlayerCubitScope.useBloc();
+  return (
+    <Menu
+      open={anchor !== null}
+      anchorEl={anchor}
+      onClose={onClose}
+      keepMounted={built}
+      anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+    >
+      {playbackSpeeds.map(({ text, value }) => (
+        <MenuItem
+          key={text}
+          style={{ height: rem(48) }}
+          disabled={!enabled}
+          onClick={() => {
+            onClose();
+            cubit.setSpeed(value);
+          }}
+        >
+          {text}
+        </MenuItem>
+      ))}
+    </Menu>
   );
 });
