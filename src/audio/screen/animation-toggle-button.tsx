@@ -2,7 +2,7 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, type ReactNode } from 'react';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { rem } from '../../toolkit/rem';
 
@@ -10,7 +10,7 @@ import { rem } from '../../toolkit/rem';
  * Opens and closes what `controller` drives (the playlist panel). Highlighted from the moment it
  * starts to open until it has fully closed; always enabled.
  */
-export function AnimationToggleButton({
+export const AnimationToggleButton = memo(function AnimationToggleButton({
   controller,
   iconSize,
 }: {
@@ -60,4 +60,4 @@ export function AnimationToggleButton({
       </IconButton>
     </Box>
   );
-}
+});

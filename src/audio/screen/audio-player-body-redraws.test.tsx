@@ -7,6 +7,7 @@ import { AnimationController } from '../../toolkit/animation/animation-controlle
 import { AudioPlayerBody } from './audio-player-body';
 import { TracksStatus } from '../player/audio-player-state';
 import { playingState, renderWithCubit, scriptedCubit, tracksOf } from './audio-screen-test-kit';
+import { FakeAudioHandler } from '../handler/fake-audio-handler';
 
 const renders = vi.hoisted(() => new Map<string, number>());
 
@@ -30,6 +31,8 @@ vi.mock('./playback-speed-menu', (load) => counting(load, 'PlaybackSpeedMenu'));
 vi.mock('./sleep-timer-button', (load) => counting(load, 'SleepTimerButton'));
 vi.mock('./playlist-view', (load) => counting(load, 'PlaylistView'));
 vi.mock('./artwork-view', (load) => counting(load, 'ArtworkView'));
+vi.mock('./animation-toggle-button', (load) => counting(load, 'AnimationToggleButton'));
+vi.mock('./play-pause-control', (load) => counting(load, 'PlayPauseControl'));
 
 const config = { id: '/audio_a', playlist: new Playlist([]) } as unknown as AudioPlayerConfig;
 const layoutParts = [
@@ -78,5 +81,35 @@ describe('AudioPlayerBody redraws', () => {
     expect(Object.fromEntries(layoutParts.map((p) => [p, renders.get(p)]))).toEqual(
       Object.fromEntries(layoutParts.map((p) => [p, before.get(p)])),
     );
+  });
+
+  it('the layout rebuilt for a new handler redraws the skip buttons, not the other controls', () => {
+    const tracks = tracksOf('one', 'two');
+    const { cubit, rig } = scriptedCubit(undefined, undefined);
+    renderWithCubit(
+      cubit,
+      <AudioPlayerBody
+        config={config}
+        playlistPanelController={new AnimationController({ durationMs: 200 })}
+      />,
+    );
+    const active = { tracksStatus: TracksStatus.tracksLoaded, tracks, queue: tracks, currentItem: tracks[0] };
+    act(() => cubit.show({ ...active, isActive: true }));
+    act(() => cubit.show({ position: 1 }));
+    const next = () => screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement;
+    expect(next().disabled).toBe(true);
+    const before = new Map(renders);
+    for (const part of ['AnimationToggleButton', 'PlayPauseControl', 'PlayerControls']) {
+      expect(before.get(part), part).toBeGreaterThan(0);
+    }
+
+    rig.holder.setHandler(new FakeAudioHandler(tracks).asHandler());
+    cubit.handlerHolder = rig.holder;
+    act(() => cubit.show({ position: 2 }));
+
+    expect(next().disabled).toBe(false);
+    expect(renders.get('PlayerControls')).toBe(before.get('PlayerControls')! + 1);
+    expect(renders.get('AnimationToggleButton')).toBe(before.get('AnimationToggleButton'));
+    expect(renders.get('PlayPauseControl')).toBe(before.get('PlayPauseControl'));
   });
 });

@@ -147,6 +147,18 @@ interface PlayerLayoutProps extends AudioPlayerBodyProps {
   hasHandler: boolean;
 }
 
+/** The note behind the artwork: it takes only the theme, so a rebuild of the layout passes it by. */
+const ArtworkPlaceholder = memo(function ArtworkPlaceholder({ theme }: { theme: Theme }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <MusicNote
+        data-testid="artwork-placeholder"
+        sx={{ fontSize: rem(100), color: alpha(theme.palette.text.primary, 0.54) }}
+      />
+    </Box>
+  );
+});
+
 /**
  * The body rebuilds with every state (position ticks included); the layout only when what it shows
  * of the state, or whether a handler runs, changes. The controls below follow the state themselves.
@@ -181,12 +193,7 @@ const PlayerLayout = memo(function PlayerLayout({
           overflow: 'hidden',
         }}
       >
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNote
-            data-testid="artwork-placeholder"
-            sx={{ fontSize: rem(100), color: alpha(theme.palette.text.primary, 0.54) }}
-          />
-        </Box>
+        <ArtworkPlaceholder theme={theme} />
         {isActive && (
           <Box
             data-testid="artwork-box"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { AudioProcessingState } from '../../platform/media-session/playback-state';
 import { AnimationController } from '../../toolkit/animation/animation-controller';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
@@ -17,7 +17,11 @@ export function playPauseBuildWhen(previous: AudioPlayerState, next: AudioPlayer
 }
 
 /** The play/pause button of the controls row; `onPlay` starts or resumes this screen's playlist. */
-export function PlayPauseControl({ onPlay }: { onPlay: () => void }): ReactNode {
+export const PlayPauseControl = memo(function PlayPauseControl({
+  onPlay,
+}: {
+  onPlay: () => void;
+}): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const [controller] = useState(() => new AnimationController({ durationMs: 200, value: 0 }));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -38,7 +42,7 @@ export function PlayPauseControl({ onPlay }: { onPlay: () => void }): ReactNode 
       label={showPause ? 'Pause' : 'Play'}
     />
   );
-}
+});
 
 export interface PlayPauseProgressButtonProps {
   iconController: AnimationController;

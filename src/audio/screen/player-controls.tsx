@@ -4,7 +4,7 @@ import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../../app/audio-player-config';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { AudioServiceRepeatMode } from '../../platform/media-session/playback-state';
@@ -37,10 +37,13 @@ export interface PlayerControlsProps {
   tracks: readonly MediaItem[];
 }
 
-/** Repeat, previous, play/pause, next and the playlist toggle, spread across one row. */
+/**
+ * Repeat, previous, play/pause, next and the playlist toggle, spread across one row. Each build
+ * redraws the skip buttons, which follow the running handler; the others follow their own state.
+ */
 export function PlayerControls({ playlistPanelController, config, tracks }: PlayerControlsProps): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
-  const play = () => void cubit.play(config.id, tracks);
+  const play = useCallback(() => void cubit.play(config.id, tracks), [cubit, config.id, tracks]);
   return (
     <Box sx={spreadRowSx}>
       <RepeatModeButton />
@@ -56,7 +59,7 @@ const activeChanged = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.isActive !== next.isActive;
 
 /** Toggles repeating the current track; the button alone knows the mode and starts at none. */
-export function RepeatModeButton(): ReactNode {
+export const RepeatModeButton = memo(function RepeatModeButton(): ReactNode {
   const cubit = AudioPlayerCubitScope.useBloc();
   const theme = useTheme();
   const state = useBlocState(cubit, activeChanged);
@@ -79,7 +82,7 @@ export function RepeatModeButton(): ReactNode {
       <Loop data-repeat={mode} sx={{ fontSize: rem(24), color: state.isActive ? color : undefined }} />
     </IconButton>
   );
-}
+});
 
 /** Rebuilds on another current item (by id) or a change of active. */
 export function skipBuildWhen(previous: AudioPlayerState, next: AudioPlayerState): boolean {
