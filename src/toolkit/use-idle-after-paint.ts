@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from './after-next-paint';
 
 /** How long an idle moment may be waited for once the frame is drawn. */
 const idleTimeoutMs = 2000;
@@ -13,20 +14,14 @@ export function useIdleAfterPaint(): boolean {
   useEffect(() => {
     if (ready) return;
     let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => startTransition(() => setReady(true));
-    const frame = requestAnimationFrame(() => {
-      // The callback runs before the frame's paint; the wait starts after it.
-      timer = setTimeout(() => {
-        timer = undefined;
-        if (typeof requestIdleCallback === 'function')
-          idle = requestIdleCallback(settle, { timeout: idleTimeoutMs });
-        else settle();
-      }, 0);
+    const cancelWait = afterNextPaint(() => {
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(settle, { timeout: idleTimeoutMs });
+      else settle();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelWait();
       if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [ready]);
