@@ -110,7 +110,7 @@ export function Navigator({
   useLayoutEffect(() => {
     if (!drawing) return;
     return afterNextPaint(() => flushSync(() => setEntries(controller.entries)));
-  }, [drawing, stack, controller]);
+  }, [drawing, controller]);
   useScrollPerPage(controller, entries);
   const focusRef = useFocusPerPage(controller, !drawing);
 
