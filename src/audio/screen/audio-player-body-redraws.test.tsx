@@ -44,19 +44,23 @@ const layoutParts = [
   'ArtworkView',
 ];
 
+function renderBody(cubit: Parameters<typeof renderWithCubit>[0]) {
+  renderWithCubit(
+    cubit,
+    <AudioPlayerBody
+      config={config}
+      playlistPanelController={new AnimationController({ durationMs: 200 })}
+    />,
+  );
+}
+
 describe('AudioPlayerBody redraws', () => {
   beforeEach(() => renders.clear());
 
   it('position ticks of the playing screen redraw none of the parts that do not show the position', () => {
     const tracks = tracksOf('one', 'two');
     const { cubit } = scriptedCubit(undefined, tracks);
-    renderWithCubit(
-      cubit,
-      <AudioPlayerBody
-        config={config}
-        playlistPanelController={new AnimationController({ durationMs: 200 })}
-      />,
-    );
+    renderBody(cubit);
     act(() =>
       cubit.show({
         tracksStatus: TracksStatus.tracksLoaded,
@@ -86,13 +90,7 @@ describe('AudioPlayerBody redraws', () => {
   it('the layout rebuilt for a new handler redraws the skip buttons, not the other controls', () => {
     const tracks = tracksOf('one', 'two');
     const { cubit, rig } = scriptedCubit(undefined, undefined);
-    renderWithCubit(
-      cubit,
-      <AudioPlayerBody
-        config={config}
-        playlistPanelController={new AnimationController({ durationMs: 200 })}
-      />,
-    );
+    renderBody(cubit);
     const active = { tracksStatus: TracksStatus.tracksLoaded, tracks, queue: tracks, currentItem: tracks[0] };
     act(() => cubit.show({ ...active, isActive: true }));
     act(() => cubit.show({ position: 1 }));

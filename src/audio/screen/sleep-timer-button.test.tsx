@@ -29,9 +29,9 @@ const tick = (ms = 1000) => {
 
 /**
  * The picker is a route, which the navigator draws after the next frame, or once its wait for a
- * frame runs out: under fake timers no frame comes.
+ * frame runs out: under fake timers no frame comes, so the wait is run out.
  */
-function nextFrame() {
+function letNavigatorDraw() {
   act(() => {
     vi.advanceTimersByTime(nextPaintFallbackMs);
   });
@@ -39,7 +39,7 @@ function nextFrame() {
 
 function openPicker() {
   fireEvent.click(timerButton());
-  nextFrame();
+  letNavigatorDraw();
   return screen.getByRole('dialog', { name: 'Sleep timer' });
 }
 const pick = (option: string) => fireEvent.click(screen.getByLabelText(option));
@@ -54,7 +54,7 @@ describe('SleepTimerButton', () => {
     expect(label()).toBe('0 min : 0 sec');
     expect(screen.getByTestId('CancelIcon')).toBeTruthy();
     tick(999);
-    // The picker's closing was drawn at the first frame after "Ok".
+    // The navigator has drawn the picker's closing by now.
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(pauses()).toBe(0);
     tick(1);
@@ -132,7 +132,7 @@ describe('SleepTimerButton', () => {
   it('does nothing on an inactive screen', () => {
     renderButton(false);
     fireEvent.click(timerButton());
-    nextFrame();
+    letNavigatorDraw();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(label()).toBe('Sleep timer');
   });
