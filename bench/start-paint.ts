@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import media from '../src/app/generated/media-assets.json' with { type: 'json' };
 import { initialRoute } from '../src/app/generated/app-values';
+import { mainDashboardRoute } from '../src/app/generated/routes';
 import { appBuild, benchPorts, projectRoot, serveFolder } from './app-build';
 import { throttleBareCpu, withBareChromium, type BareBrowser } from './bare-chromium';
 import { median } from './median';
@@ -34,11 +35,18 @@ interface WatchOptions {
   readonly file: string;
   /** Whether to wait for the app's Dashboard button to take taps as well. */
   readonly interactive: boolean;
+  /**
+   * Route of the page the Dashboard button opens: when given, the button is tapped in the frame it
+   * first takes taps, and the frame that shows that page is marked.
+   */
+  readonly tapOpens?: string;
 }
 
 interface Marks {
   painted?: number;
   interactive?: number;
+  /** The frame in which the page the early tap opened showed. */
+  answered?: number;
   /** Start and duration of every main-thread task over 50 ms, from the page's `longtask` entries. */
   readonly tasks: Array<readonly [number, number]>;
 }
@@ -51,7 +59,7 @@ interface Marks {
  * the first frame in which its Dashboard button is in the DOM and the topmost element at its centre
  * is marked as interactive. `window.startMarksDone` settles with the marks once all are in.
  */
-function watchPicturePaint({ file, interactive }: WatchOptions): void {
+function watchPicturePaint({ file, interactive, tapOpens }: WatchOptions): void {
   const marks: Marks = { tasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
@@ -65,21 +73,50 @@ function watchPicturePaint({ file, interactive }: WatchOptions): void {
         '[data-testid="page-background"], [data-testid="start-backdrop"]',
       ),
     ].find((e) => getComputedStyle(e).backgroundImage.includes(file));
-  const tappable = () => {
-    const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+  /** The Dashboard button's centre, when the button is the topmost element there. */
+  const tapPoint = () => {
+    const button = [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
       (b) => b.textContent?.trim() === 'Dashboard button',
     );
-    if (!button) return false;
+    if (!button) return undefined;
     const box = button.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const atCentre = document.elementFromPoint(
-      Math.min(box.left + box.width / 2, innerWidth - 1),
-      Math.min(box.top + box.height / 2, innerHeight - 1),
-    );
-    return atCentre !== null && button.contains(atCentre);
+    if (box.width === 0 || box.height === 0) return undefined;
+    const x = Math.min(box.left + box.width / 2, innerWidth - 1);
+    const y = Math.min(box.top + box.height / 2, innerHeight - 1);
+    const atCentre = document.elementFromPoint(x, y);
+    return atCentre !== null && button.contains(atCentre) ? { atCentre, x, y } : undefined;
   };
+  const opened = () =>
+    [...document.querySelectorAll<HTMLElement>(`[data-route="${tapOpens}"]`)].some(
+      (e) => e.getClientRects().length > 0 && e.checkVisibility() && !e.closest('[inert]'),
+    );
   const frame = (now: number) => {
-    if (interactive && marks.interactive === undefined && tappable()) marks.interactive = now;
+    if (interactive && marks.interactive === undefined) {
+      const point = tapPoint();
+      if (point) {
+        marks.interactive = now;
+        // A tap as a finger gives it: at a point, with a click count.
+        if (tapOpens !== undefined) {
+          point.atCentre.dispatchEvent(
+            new MouseEvent('click', {
+              bubbles: true,
+              cancelable: true,
+              clientX: point.x,
+              clientY: point.y,
+              detail: 1,
+            }),
+          );
+        }
+      }
+    }
+    if (
+      tapOpens !== undefined &&
+      marks.interactive !== undefined &&
+      marks.answered === undefined &&
+      opened()
+    ) {
+      marks.answered = now;
+    }
     const element = decoding ? undefined : showing();
     const loaded = performance
       .getEntriesByType('resource')
@@ -93,7 +130,8 @@ function watchPicturePaint({ file, interactive }: WatchOptions): void {
         .decode()
         .then(() => requestAnimationFrame(() => requestAnimationFrame((t) => (marks.painted ??= t))));
     }
-    if (marks.painted !== undefined && (!interactive || marks.interactive !== undefined)) {
+    const tapDone = tapOpens === undefined || marks.answered !== undefined;
+    if (marks.painted !== undefined && (!interactive || marks.interactive !== undefined) && tapDone) {
       // The entry of a task that has just ended comes a moment later.
       setTimeout(() => done(marks), 100);
       return;
@@ -110,21 +148,26 @@ interface StartTimes {
   readonly interactive?: number;
   /** The longest main-thread task that started before the button took taps (0: none over 50 ms). */
   readonly longestTask?: number;
+  /** From the early tap to the page it opened on screen, in ms; only when a tap was asked for. */
+  readonly answer?: number;
 }
+
+type Wanted = 'picture' | 'taps' | 'tap-answer';
 
 /** Navigation to the start picture painted (and to the app taking taps), at 4x CPU, in a fresh context. */
 async function startTimes(
   browser: BareBrowser,
   url: string,
   picture: string,
-  awaitInteractive: boolean,
+  wanted: Wanted,
 ): Promise<StartTimes> {
   const page = await browser.newPage({ width: 360, height: 800 });
   try {
     await throttleBareCpu(page, 4);
     const options: WatchOptions = {
       file: picture.slice(picture.lastIndexOf('/') + 1),
-      interactive: awaitInteractive,
+      interactive: wanted !== 'picture',
+      tapOpens: wanted === 'tap-answer' ? mainDashboardRoute : undefined,
     };
     await page.addInitScript(`(${watchPicturePaint.toString()})(${JSON.stringify(options)})`);
     await page.goto(url);
@@ -133,12 +176,13 @@ async function startTimes(
       paintTimeoutMs,
       `start marks of ${url}`,
     );
-    if (!awaitInteractive || marks.interactive === undefined) return { picture: marks.painted ?? NaN };
+    if (wanted === 'picture' || marks.interactive === undefined) return { picture: marks.painted ?? NaN };
     const before = marks.tasks.filter(([start]) => start < marks.interactive!);
     return {
       picture: marks.painted ?? NaN,
       interactive: marks.interactive,
       longestTask: before.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+      answer: marks.answered === undefined ? undefined : marks.answered - marks.interactive,
     };
   } finally {
     await page.close();
@@ -152,20 +196,24 @@ export async function runStartPaint(): Promise<Figure[]> {
   const app = await serveFolder(outDir, benchPorts.app);
   const plain = await serveFolder(staticPage(picture), benchPorts.staticPage);
   try {
-    const { appTimes, plainTimes } = await withBareChromium(async (browser) => {
+    const { appTimes, plainTimes, tapTimes } = await withBareChromium(async (browser) => {
       const appTimes: StartTimes[] = [];
       const plainTimes: StartTimes[] = [];
-      // Interleaved, so that both feel the same machine load.
+      const tapTimes: StartTimes[] = [];
+      // Interleaved, so that all feel the same machine load. The early tap is a session of its own:
+      // the work it starts would weigh on the other figures.
       for (let i = 0; i < runs; i++) {
-        appTimes.push(await startTimes(browser, app.url, picture, true));
-        plainTimes.push(await startTimes(browser, plain.url, picture, false));
+        appTimes.push(await startTimes(browser, app.url, picture, 'taps'));
+        plainTimes.push(await startTimes(browser, plain.url, picture, 'picture'));
+        tapTimes.push(await startTimes(browser, app.url, picture, 'tap-answer'));
       }
-      return { appTimes, plainTimes };
+      return { appTimes, plainTimes, tapTimes };
     });
     const appMs = median(appTimes.map((t) => t.picture));
     const plainMs = median(plainTimes.map((t) => t.picture));
     const interactiveMs = median(appTimes.map((t) => t.interactive ?? NaN));
     const longestTaskMs = median(appTimes.map((t) => t.longestTask ?? NaN));
+    const answerMs = median(tapTimes.map((t) => t.answer ?? NaN));
     return [
       { benchmark, name: 'app start page, median of 7 (4x CPU)', value: appMs, unit: 'ms' },
       { benchmark, name: 'static picture page, median of 7 (4x CPU)', value: plainMs, unit: 'ms' },
@@ -191,6 +239,12 @@ export async function runStartPaint(): Promise<Figure[]> {
         unit: 'x',
         budget: 2,
         margin: 0.15,
+      },
+      {
+        benchmark,
+        name: 'app: a tap as soon as taken, main dashboard on screen after, median of 7',
+        value: answerMs,
+        unit: 'ms',
       },
     ];
   } finally {

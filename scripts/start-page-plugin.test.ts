@@ -60,7 +60,11 @@ describe('startPageTags', () => {
   };
 
   it('preloads the picture first, draws it in a layer that takes no taps and no reader, and preloads the page code', () => {
-    const tags = startPageTags({ layerId: 'layer', backdrop, pageModules: [] }, ['assets/p.js'], '/base/');
+    const tags = startPageTags(
+      { layerId: 'layer', backdrop, tap: undefined, pageModules: [] },
+      ['assets/p.js'],
+      '/base/',
+    );
     expect(tags).toEqual([
       {
         tag: 'link',
@@ -88,8 +92,58 @@ describe('startPageTags', () => {
   });
 
   it('writes no picture and no layer when the first page has no picture', () => {
-    const tags = startPageTags({ layerId: 'layer', backdrop: undefined, pageModules: [] }, ['p.js'], '/');
+    const tags = startPageTags(
+      { layerId: 'layer', backdrop: undefined, tap: undefined, pageModules: [] },
+      ['p.js'],
+      '/',
+    );
     expect(tags.map((t) => t.attrs?.rel ?? t.tag)).toEqual(['modulepreload']);
+  });
+});
+
+describe('startPageTags with the start button', () => {
+  const backdrop = { pictureUrl: '/pics/a.png', background: { backgroundColor: 'rgb(0, 0, 0)' } };
+  const tap = { id: 'tap', label: 'Start <now> & go' };
+
+  it('draws the button hidden over the picture, with its focus ring, and its script after it', () => {
+    const tags = startPageTags(
+      { layerId: 'layer', backdrop, tap, pageModules: [] },
+      [],
+      '/base/',
+      'assets/t.js',
+    );
+    const button = tags.find((t) => t.tag === 'button');
+    expect(button?.attrs).toMatchObject({ id: 'tap', type: 'button', hidden: true });
+    expect(button?.attrs?.style).toContain('position:fixed;top:0;left:0;width:100%;height:100dvh;');
+    expect(button?.attrs?.style).toContain('pointer-events:auto');
+    expect(button?.children).toBe('Start &lt;now&gt; &amp; go');
+    expect(tags.find((t) => t.tag === 'style')?.children).toMatch(
+      /^#tap:focus-visible\{outline:none;box-shadow:inset /,
+    );
+    const script = tags.find((t) => t.tag === 'script');
+    expect(script?.attrs).toEqual({
+      type: 'module',
+      async: true,
+      crossorigin: true,
+      src: '/base/assets/t.js',
+    });
+    // body-prepend tags come in order ahead of the page; the script comes at the body's end.
+    const order = tags.filter((t) => t.injectTo === 'body-prepend').map((t) => t.attrs?.id);
+    expect(order).toEqual(['layer', 'tap']);
+    expect(script?.injectTo).toBe('body');
+  });
+
+  it.each([
+    ['the build has no script to keep its taps', backdrop, undefined],
+    ['the page has no picture to draw it over', undefined, 'assets/t.js'],
+  ])('draws no button when %s', (_what, picture, script) => {
+    const tags = startPageTags(
+      { layerId: 'layer', backdrop: picture, tap, pageModules: [] },
+      [],
+      '/',
+      script,
+    );
+    expect(tags.filter((t) => ['button', 'script', 'style'].includes(t.tag))).toEqual([]);
   });
 });
 
@@ -105,6 +159,7 @@ describe('startPageContent', () => {
   it("is the product's start picture and the start page's own code, as files that exist", () => {
     const content = startPageContent();
     expect(content.backdrop?.pictureUrl).toBe(`/${dashboardBackground(initialRoute)}`);
+    expect(content.tap).toEqual({ id: 'start-tap', label: 'Dashboard button' });
     const start = screenList().find((b) => b.config.id === initialRoute);
     expect(content.pageModules).toEqual([...appRootModules, ...start!.pageModules]);
     expect(start!.pageModules.length).toBeGreaterThan(0);

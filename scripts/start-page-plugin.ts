@@ -1,7 +1,11 @@
 import { resolve } from 'node:path';
 import type { CSSProperties } from 'react';
 import { runnerImport, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { insetFocusRingShadow } from '../src/toolkit/focus-ring.ts';
 import type { StartPageContent } from './start-page-content';
+
+/** The module that keeps a tap on the built page's button until the app can act on it. */
+export const startTapModule = 'src/start-tap.ts';
 
 /** Inline CSS text of a React style object (camelCase keys to CSS property names). */
 export function cssText(style: CSSProperties): string {
@@ -21,6 +25,22 @@ const layerFrame: CSSProperties = {
   zIndex: 2147483647,
   pointerEvents: 'none',
 };
+
+// Over the picture and as large as the screen, as the start page's card is; seen only by its focus ring.
+const tapFrame: CSSProperties = {
+  ...layerFrame,
+  pointerEvents: 'auto',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  color: 'transparent',
+  font: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function chunkOf(bundle: Rollup.OutputBundle, moduleId: string): Rollup.OutputChunk | undefined {
   const chunks = Object.values(bundle).filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
@@ -63,11 +83,16 @@ export function chunkFilesFor(bundle: Rollup.OutputBundle, moduleIds: readonly s
   return [...staticClosure(bundle, pageChunks)].filter((file) => !loadedByEntry.has(file));
 }
 
-/** The tags that paint the first page's picture before the script runs and fetch its code early. */
+/**
+ * The tags that paint the first page's picture before the script runs and fetch its code early;
+ * with the picture, the start page's button and the small script that keeps a tap on it, when the
+ * page is such a button and the build has that script.
+ */
 export function startPageTags(
   content: StartPageContent,
   pageChunkFiles: readonly string[],
   base: string,
+  tapScriptFile?: string,
 ): HtmlTagDescriptor[] {
   const tags: HtmlTagDescriptor[] = [];
   const { backdrop } = content;
@@ -87,6 +112,28 @@ export function startPageTags(
           style: cssText({ ...layerFrame, ...backdrop.background }),
         },
         injectTo: 'body-prepend',
+      },
+    );
+  }
+  const { tap } = content;
+  if (backdrop && tap && tapScriptFile) {
+    tags.push(
+      {
+        tag: 'style',
+        children: `#${tap.id}:focus-visible{outline:none;box-shadow:${insetFocusRingShadow}}`,
+        injectTo: 'head',
+      },
+      {
+        tag: 'button',
+        attrs: { id: tap.id, 'data-testid': tap.id, type: 'button', hidden: true, style: cssText(tapFrame) },
+        children: escapeHtml(tap.label),
+        injectTo: 'body-prepend',
+      },
+      // After the button, so that it is there when the script runs; the script shows it.
+      {
+        tag: 'script',
+        attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${tapScriptFile}` },
+        injectTo: 'body',
       },
     );
   }
@@ -129,6 +176,9 @@ export function startPagePlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      this.emitFile({ type: 'chunk', id: resolve(config.root, startTapModule), name: 'start-tap' });
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(_html, ctx) {
@@ -140,7 +190,11 @@ export function startPagePlugin(): Plugin {
               loaded.pageModules.map((m) => resolve(config.root, m)),
             )
           : [];
-        return startPageTags(loaded, files, config.base);
+        const tapModule = resolve(config.root, startTapModule);
+        const tapScript = Object.values(ctx.bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId === tapModule,
+        );
+        return startPageTags(loaded, files, config.base, tapScript?.fileName);
       },
     },
   };

@@ -92,7 +92,7 @@ function BuiltPage<C extends ComponentConfig>({ builder }: { builder: PageBuilde
 
 /** Commits with the page's content, not with the fallback, so the start picture stays till then. */
 function PageShown(): ReactNode {
-  useEffect(() => releaseStartBackdrop(), []);
+  useEffect(() => releaseStartBackdrop(document, { pageShown: true }), []);
   return null;
 }
 

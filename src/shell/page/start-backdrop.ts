@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AppTheme } from '../../app/theme-extras';
+import { DashboardConfig } from '../../app/dashboard-config';
 import { assetUrl } from '../../platform/assets/assets';
 import { buildPageBackground } from './page-background';
 import type { PageBuilder } from './page-builders';
@@ -9,6 +10,12 @@ import type { PageBuilder } from './page-builders';
  * the entry script has run; the app takes it away once its own first page is on screen.
  */
 export const startBackdropId = 'start-backdrop';
+
+/**
+ * The built page also carries the start page's button when that page is one link card, so that a
+ * tap there counts before the app has drawn the page; `src/start-tap.ts` keeps such a tap.
+ */
+export const startTapId = 'start-tap';
 
 export interface StartBackdrop {
   /** Served address of the picture, for the preload hint. */
@@ -38,6 +45,21 @@ export function startBackdrop(
   };
 }
 
+/**
+ * What the start page's button says, when the page is a dashboard of one link card: the built page
+ * draws that button, over the whole screen as the card covers it. Nothing for any other page.
+ */
+export function startTapLabel(builders: readonly PageBuilder[], initialRoute: string): string | undefined {
+  const config = builderOf(builders, initialRoute)?.config;
+  if (!(config instanceof DashboardConfig) || config.placements.length !== 1) return undefined;
+  const [placement] = config.placements;
+  const tile = builderOf(builders, placement!.componentId)?.tileFor(placement!.slot);
+  if (tile?.kind !== 'linkCard' && tile?.kind !== 'screenLinkCard' && tile?.kind !== 'websiteLinkCard') {
+    return undefined;
+  }
+  return [tile.title, tile.subtitle].filter((text) => text !== '').join(' ');
+}
+
 /** Source files of the lazily loaded code of the initial route's page. */
 export function initialPageModules(
   builders: readonly PageBuilder[],
@@ -46,11 +68,59 @@ export function initialPageModules(
   return builderOf(builders, initialRoute)?.pageModules ?? [];
 }
 
+interface KeptTap {
+  readonly x: number;
+  readonly y: number;
+  readonly fromKeyboard: boolean;
+}
+
+function keptTap(button: HTMLElement): KeptTap | undefined {
+  const { tapX, tapY, tapKeyboard } = button.dataset;
+  if (tapX === undefined || tapY === undefined) return undefined;
+  return { x: Number(tapX), y: Number(tapY), fromKeyboard: tapKeyboard !== undefined };
+}
+
+/** The control of the app's page at a point of the screen. */
+function controlAt(doc: Document, x: number, y: number): HTMLElement | null {
+  return doc.elementFromPoint(x, y)?.closest<HTMLElement>('button, [role="button"], a[href]') ?? null;
+}
+
+/**
+ * Takes the built page's button away at once, so that taps reach the app's page under it. When the
+ * app's first page is what has come, a tap the button kept is given to the control now at its
+ * point, and the keyboard focus moves on to the control under the button; when a problem has come
+ * instead, the tap is dropped (the user has seen another screen since).
+ */
+function handOverStartTap(doc: Document, replay: boolean): void {
+  const button = doc.getElementById(startTapId);
+  if (!button) return;
+  const tap = keptTap(button);
+  const box = button.getBoundingClientRect();
+  const focused = doc.activeElement === button;
+  button.remove();
+  if (!replay) return;
+  if (focused) controlAt(doc, box.left + box.width / 2, box.top + box.height / 2)?.focus();
+  if (!tap) return;
+  const control = controlAt(doc, tap.x, tap.y);
+  if (tap.fromKeyboard) control?.focus();
+  control?.click();
+}
+
+export interface ReleaseOptions {
+  /** Whether what takes the picture's place is the app's first page, not a problem or a wait. */
+  readonly pageShown?: boolean;
+}
+
 /**
  * Takes the start picture away two frames after the first page has committed: the first frame draws
- * the page under the picture, the second comes once that frame is on screen.
+ * the page under the picture, the second comes once that frame is on screen. The built page's
+ * button goes at once.
  */
-export function releaseStartBackdrop(doc: Document = document): void {
+export function releaseStartBackdrop(
+  doc: Document = document,
+  { pageShown = false }: ReleaseOptions = {},
+): void {
+  handOverStartTap(doc, pageShown);
   const layer = doc.getElementById(startBackdropId);
   if (!layer || layer.dataset.released !== undefined) return;
   layer.dataset.released = '';
