@@ -25,6 +25,8 @@ test('a tap on the start picture before the app has drawn its page opens the mai
   await page.goto('/');
   await expect(page.getByTestId('start-tap')).toBeVisible();
   await page.mouse.click(120, 600);
+  // Seen to have counted: the picture dims a little until the app takes over.
+  await expect(page.getByTestId('start-tap')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.12)');
   await expect(page.locator('[data-route]')).toHaveCount(0);
   release();
   await expect(shown(page)).toHaveAttribute('data-route', mainDashboardRoute);

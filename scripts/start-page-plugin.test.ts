@@ -117,9 +117,10 @@ describe('startPageTags with the start button', () => {
     expect(button?.attrs?.style).toContain('position:fixed;top:0;left:0;width:100%;height:100dvh;');
     expect(button?.attrs?.style).toContain('pointer-events:auto');
     expect(button?.children).toBe('Start &lt;now&gt; &amp; go');
-    expect(tags.find((t) => t.tag === 'style')?.children).toMatch(
-      /^#tap:focus-visible\{outline:none;box-shadow:inset /,
-    );
+    const style = String(tags.find((t) => t.tag === 'style')?.children);
+    expect(style).toContain('#tap{background:transparent}');
+    expect(style).toContain('#tap:focus-visible{outline:none;box-shadow:inset 0 0 0 2px #000000');
+    expect(style).toContain('#tap[data-tap-x]{background-color:rgba(0, 0, 0, 0.12)}');
     const script = tags.find((t) => t.tag === 'script');
     expect(script?.attrs).toEqual({
       type: 'module',

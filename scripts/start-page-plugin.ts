@@ -26,19 +26,22 @@ const layerFrame: CSSProperties = {
   pointerEvents: 'none',
 };
 
-// Over the picture and as large as the screen, as the start page's card is; seen only by its focus ring.
+// Over the picture and as large as the screen, as the start page's card is; seen only by its focus
+// ring and once tapped (its background is in the page's style sheet, which a kept tap changes).
 const tapFrame: CSSProperties = {
   ...layerFrame,
   pointerEvents: 'auto',
   margin: 0,
   padding: 0,
   border: 0,
-  background: 'transparent',
   color: 'transparent',
   font: 'inherit',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** Laid over the picture once a tap has been kept, until the app's page takes over. */
+const keptTapTint = 'rgba(0, 0, 0, 0.12)';
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -120,7 +123,11 @@ export function startPageTags(
     tags.push(
       {
         tag: 'style',
-        children: `#${tap.id}:focus-visible{outline:none;box-shadow:${insetFocusRingShadow}}`,
+        // A kept tap dims the picture a little, so that it is seen to have counted.
+        children:
+          `#${tap.id}{background:transparent}` +
+          `#${tap.id}:focus-visible{outline:none;box-shadow:${insetFocusRingShadow}}` +
+          `#${tap.id}[data-tap-x]{background-color:${keptTapTint}}`,
         injectTo: 'head',
       },
       {
