@@ -18,10 +18,21 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
+/** Notes whether the built button and the app's own were ever in the page together between tasks. */
+function watchForTwoButtons(): void {
+  const log = { together: false };
+  Object.assign(window, { twoButtons: log });
+  new MutationObserver(() => {
+    if (document.getElementById('start-tap') && document.querySelector('[data-route] [role="button"]'))
+      log.together = true;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test('a tap on the start picture before the app has drawn its page opens the main dashboard once it has', async ({
   page,
 }) => {
   const release = await holdAppCode(page);
+  await page.addInitScript(watchForTwoButtons);
   await page.goto('/');
   await expect(page.getByTestId('start-tap')).toBeVisible();
   await page.mouse.click(120, 600);
@@ -32,6 +43,12 @@ test('a tap on the start picture before the app has drawn its page opens the mai
   await expect(shown(page)).toHaveAttribute('data-route', mainDashboardRoute);
   await expect(shown(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(page.getByTestId('start-tap')).toHaveCount(0);
+  // The built button went in the same task as the app's page came: never two of one button.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { twoButtons: { together: boolean } }).twoButtons.together,
+    ),
+  ).toBe(false);
   // One tap, one page: Back leads to the start page.
   await page.goBack();
   await expect(shown(page).getByRole('button', { name: 'Dashboard button' })).toBeVisible();

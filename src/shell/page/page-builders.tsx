@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AboutConfig } from '../../app/about-config';
 import type { AppConfig } from '../../app/app-config';
 import { useAppConfig } from '../../app/app-config-context';
@@ -12,7 +12,7 @@ import { AboutInfoButton } from '../app-bar/about-app-bar-action';
 import { lazyPage } from './lazy-page';
 import { PageBoundary } from './page-boundary';
 import { PageStatus } from './page-status';
-import { releaseStartBackdrop } from './start-backdrop';
+import { handOverStartTap, releaseStartBackdrop } from './start-backdrop';
 
 // The one place that names every screen kind; lazy loading also splits the bundle by route.
 const AboutPage = lazyPage(() => import('../../screens/about/about-page').then((m) => m.AboutPage));
@@ -92,7 +92,8 @@ function BuiltPage<C extends ComponentConfig>({ builder }: { builder: PageBuilde
 
 /** Commits with the page's content, not with the fallback, so the start picture stays till then. */
 function PageShown(): ReactNode {
-  useEffect(() => releaseStartBackdrop(document, { pageShown: true }), []);
+  useLayoutEffect(() => handOverStartTap(), []);
+  useEffect(() => releaseStartBackdrop(), []);
   return null;
 }
 

@@ -86,12 +86,16 @@ function controlAt(doc: Document, x: number, y: number): HTMLElement | null {
 }
 
 /**
- * Takes the built page's button away at once, so that taps reach the app's page under it. When the
- * app's first page is what has come, a tap the button kept is given to the control now at its
- * point, and the keyboard focus moves on to the control under the button; when a problem has come
- * instead, the tap is dropped (the user has seen another screen since).
+ * Takes the built page's button away, so that taps reach the app's page under it, and gives that
+ * page what the button kept: a tap goes to the control now at its point, and the keyboard focus
+ * to the control under the button. Call it as the app's first page commits, before that frame is
+ * drawn, so that the page's own button and the built one are never there together.
  */
-function handOverStartTap(doc: Document, replay: boolean): void {
+export function handOverStartTap(doc: Document = document): void {
+  takeStartTapAway(doc, true);
+}
+
+function takeStartTapAway(doc: Document, replay: boolean): void {
   const button = doc.getElementById(startTapId);
   if (!button) return;
   const tap = keptTap(button);
@@ -106,21 +110,14 @@ function handOverStartTap(doc: Document, replay: boolean): void {
   control?.click();
 }
 
-export interface ReleaseOptions {
-  /** Whether what takes the picture's place is the app's first page, not a problem or a wait. */
-  readonly pageShown?: boolean;
-}
-
 /**
  * Takes the start picture away two frames after the first page has committed: the first frame draws
  * the page under the picture, the second comes once that frame is on screen. The built page's
- * button goes at once.
+ * button goes at once; a tap it kept and did not hand over is dropped, as what came instead is a
+ * problem or a wait that the user has seen since.
  */
-export function releaseStartBackdrop(
-  doc: Document = document,
-  { pageShown = false }: ReleaseOptions = {},
-): void {
-  handOverStartTap(doc, pageShown);
+export function releaseStartBackdrop(doc: Document = document): void {
+  takeStartTapAway(doc, false);
   const layer = doc.getElementById(startBackdropId);
   if (!layer || layer.dataset.released !== undefined) return;
   layer.dataset.released = '';

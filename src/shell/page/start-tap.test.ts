@@ -3,7 +3,7 @@ import { mainDashboardRoute, startDashboardRoute } from '../../app/generated/rou
 import { screenList } from '../../app/generated/screen-list';
 import { DashboardConfig } from '../../app/dashboard-config';
 import type { PageBuilder } from './page-builders';
-import { releaseStartBackdrop, startTapId, startTapLabel } from './start-backdrop';
+import { handOverStartTap, releaseStartBackdrop, startTapId, startTapLabel } from './start-backdrop';
 
 /** The built page's button, hidden as the page carries it, with the box it has on a phone. */
 function builtButton(): HTMLButtonElement {
@@ -53,7 +53,7 @@ describe('the built start button and its handover to the app', () => {
     tap(button, 120, 610);
     tap(button, 30, 40);
     const { clicks } = appControl();
-    releaseStartBackdrop(document, { pageShown: true });
+    handOverStartTap();
     expect(button.isConnected).toBe(false);
     expect(clicks()).toBe(1);
     expect(document.elementFromPoint).toHaveBeenCalledWith(120, 610);
@@ -63,7 +63,7 @@ describe('the built start button and its handover to the app', () => {
     button.focus();
     tap(button, 0, 0, 0);
     const { control, clicks } = appControl();
-    releaseStartBackdrop(document, { pageShown: true });
+    handOverStartTap();
     expect(document.elementFromPoint).toHaveBeenLastCalledWith(180, 400);
     expect(clicks()).toBe(1);
     expect(document.activeElement).toBe(control);
@@ -72,7 +72,7 @@ describe('the built start button and its handover to the app', () => {
   it('moves the focus on to the control under it when it was focused but not pressed', () => {
     button.focus();
     const { control, clicks } = appControl();
-    releaseStartBackdrop(document, { pageShown: true });
+    handOverStartTap();
     expect(document.activeElement).toBe(control);
     expect(clicks()).toBe(0);
   });
@@ -81,7 +81,7 @@ describe('the built start button and its handover to the app', () => {
     tap(button, 120, 610);
     const { clicks } = appControl();
     releaseStartBackdrop(document);
-    releaseStartBackdrop(document, { pageShown: true });
+    handOverStartTap();
     expect(clicks()).toBe(0);
     expect(button.isConnected).toBe(false);
   });
@@ -89,15 +89,15 @@ describe('the built start button and its handover to the app', () => {
   it('acts on a kept tap once, however often a page is shown', () => {
     tap(button, 120, 610);
     const { clicks } = appControl();
-    releaseStartBackdrop(document, { pageShown: true });
-    releaseStartBackdrop(document, { pageShown: true });
+    handOverStartTap();
+    handOverStartTap();
     expect(clicks()).toBe(1);
   });
 
   it('presses nothing when the point holds no control', () => {
     tap(button, 120, 610);
     document.elementFromPoint = vi.fn(() => document.body);
-    expect(() => releaseStartBackdrop(document, { pageShown: true })).not.toThrow();
+    expect(() => handOverStartTap()).not.toThrow();
     expect(button.isConnected).toBe(false);
   });
 });
