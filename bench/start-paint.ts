@@ -242,7 +242,7 @@ export async function runStartPaint(): Promise<Figure[]> {
       },
       {
         benchmark,
-        name: 'app: a tap as soon as taken, main dashboard on screen after, median of 7',
+        name: 'app: tap at once -> main dashboard shown, median of 7',
         value: answerMs,
         unit: 'ms',
       },
