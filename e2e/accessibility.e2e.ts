@@ -15,6 +15,14 @@ async function openStartPage(page: Page) {
   await expect(shown(page).getByRole('button', { name: 'Dashboard button' })).toBeVisible();
 }
 
+/** The start page as the built page draws it, with the app's own page held back for good. */
+async function openBuiltStartPage(page: Page) {
+  await refuseOutsideButVideoDouble(page);
+  await page.route('**/assets/app-root-*.js', () => undefined);
+  await page.goto('/');
+  await expect(page.getByTestId('start-tap')).toBeVisible();
+}
+
 async function openMainDashboard(page: Page) {
   await openStartPage(page);
   await shown(page).getByRole('button', { name: 'Dashboard button' }).click();
@@ -117,9 +125,17 @@ test('axe finds nothing serious on the start page, the dashboards, an audio scre
   expect(Object.fromEntries(failing)).toEqual({});
 });
 
+test('axe finds nothing serious on the start page as the built page draws it, before the app has', async ({
+  page,
+}) => {
+  await openBuiltStartPage(page);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
 test.describe('a keyboard walk sees every control it lands on', () => {
   const screens: { name: string; open: (page: Page) => Promise<void>; expected: string[] }[] = [
     { name: 'start page', open: openStartPage, expected: ['Dashboard button'] },
+    { name: 'start page, built, before the app', open: openBuiltStartPage, expected: ['Dashboard button'] },
     {
       name: 'main dashboard',
       open: openMainDashboard,
