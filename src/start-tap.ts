@@ -12,11 +12,15 @@ if (button) {
     // The first tap counts; a second would open the page twice.
     if (button.dataset.tapX !== undefined) return;
     // A click from the keyboard has no point of its own: the button's centre stands for it.
-    const box = button.getBoundingClientRect();
-    const fromKeyboard = event.detail === 0;
-    button.dataset.tapX = String(fromKeyboard ? box.left + box.width / 2 : event.clientX);
-    button.dataset.tapY = String(fromKeyboard ? box.top + box.height / 2 : event.clientY);
-    if (fromKeyboard) button.dataset.tapKeyboard = '';
+    let { clientX: x, clientY: y } = event;
+    if (event.detail === 0) {
+      const box = button.getBoundingClientRect();
+      x = box.left + box.width / 2;
+      y = box.top + box.height / 2;
+      button.dataset.tapKeyboard = '';
+    }
+    button.dataset.tapX = String(x);
+    button.dataset.tapY = String(y);
   });
   // Only now does a tap on it count.
   button.hidden = false;

@@ -99,11 +99,12 @@ function takeStartTapAway(doc: Document, replay: boolean): void {
   const button = doc.getElementById(startTapId);
   if (!button) return;
   const tap = keptTap(button);
-  const box = button.getBoundingClientRect();
-  const focused = doc.activeElement === button;
+  // Read before it goes, and only when needed: measuring lays out the page just committed, which
+  // would otherwise wait for the frame instead of lengthening the commit.
+  const box = replay && doc.activeElement === button ? button.getBoundingClientRect() : undefined;
   button.remove();
   if (!replay) return;
-  if (focused) controlAt(doc, box.left + box.width / 2, box.top + box.height / 2)?.focus();
+  if (box) controlAt(doc, box.left + box.width / 2, box.top + box.height / 2)?.focus();
   if (!tap) return;
   const control = controlAt(doc, tap.x, tap.y);
   if (tap.fromKeyboard) control?.focus();

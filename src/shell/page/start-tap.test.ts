@@ -77,6 +77,15 @@ describe('the built start button and its handover to the app', () => {
     expect(clicks()).toBe(0);
   });
 
+  it('measures nothing, which would lay out the page just committed, when it holds no tap and no focus', () => {
+    const measure = vi.spyOn(button, 'getBoundingClientRect');
+    appControl();
+    handOverStartTap();
+    expect(button.isConnected).toBe(false);
+    expect(measure).not.toHaveBeenCalled();
+    expect(document.elementFromPoint).not.toHaveBeenCalled();
+  });
+
   it('drops a kept tap when a problem, not the page, takes the picture away', () => {
     tap(button, 120, 610);
     const { clicks } = appControl();
