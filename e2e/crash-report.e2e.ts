@@ -114,7 +114,8 @@ test('a thrown text and a rejected text are reported once each', async ({ page }
 });
 
 // The crash client's code comes in after the first paint; what happens before must wait for it.
-const crashClientScript = /\/sentry-crash-reporter-[^/]*\.js$/;
+// A try after a failed load may ask for the script under an address of its own.
+const crashClientScript = /\/sentry-crash-reporter-[^/?]*\.js(\?[^/]*)?$/;
 
 test('errors at start, before the crash client is in, arrive once each with release, user and tags', async ({
   page,

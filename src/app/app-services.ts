@@ -7,7 +7,7 @@ import { DeferredCrashReporter } from '../platform/crash-reporting/deferred-cras
 import { capacitorDeviceInfo, type DeviceInfo } from '../platform/device/device-info';
 import { openPreferencesStore, type PreferencesStore } from '../platform/preferences/preferences-store';
 import { afterFirstPaint } from '../toolkit/after-first-paint';
-import { retryOnce } from '../toolkit/retry-once';
+import { retryingImport } from '../toolkit/retry-once';
 
 /** The platform services the app core runs on. */
 export interface AppServices {
@@ -34,10 +34,8 @@ function renderIntoPage(root: ReactElement): void {
 
 // The crash client's code is most of a start page's weight; it comes in once the page has painted.
 // A dropped connection gets a second try; after that, the next report tries again.
-const loadCrashClient = () =>
-  retryOnce(() => import('../platform/crash-reporting/sentry-crash-reporter')).then(
-    (m) => new m.SentryCrashReporter(),
-  );
+const importCrashClient = retryingImport(() => import('../platform/crash-reporting/sentry-crash-reporter'));
+const loadCrashClient = () => importCrashClient().then((m) => new m.SentryCrashReporter());
 
 function defaultAppServices(): AppServices {
   return {

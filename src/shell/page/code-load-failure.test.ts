@@ -7,34 +7,88 @@ const fetchFailure = new TypeError(`Failed to fetch dynamically imported module:
 const answer = (status: number, contentType: string) => async () =>
   new Response('x', { status, headers: { 'content-type': contentType } });
 
+const unreachable = async (): Promise<Response> => {
+  throw new TypeError('Failed to fetch');
+};
+
+const failureOf = (outcome: { value: unknown } | { failure: unknown }) =>
+  'failure' in outcome ? outcome.failure : undefined;
+
 describe('describeCodeLoadFailure', () => {
   it.each<[string, typeof fetch, CodeLoadProblem]>([
     ['the server answers with its HTML page', answer(200, 'text/html'), 'replaced'],
     ['the server answers 404', answer(404, 'text/plain'), 'replaced'],
-    ['the script is there again', answer(200, 'text/javascript; charset=utf-8'), 'connection'],
-    [
-      'the server cannot be reached',
-      async () => {
-        throw new TypeError('Failed to fetch');
-      },
-      'connection',
-    ],
-  ])('when %s: %s', async (_what, fetcher, problem) => {
+    ['the server cannot be reached', unreachable, 'connection'],
+  ])('when %s: %s, without importing again', async (_what, fetcher, problem) => {
     const asked = vi.fn(fetcher);
-    const failure = await describeCodeLoadFailure(fetchFailure, asked);
+    const importAgain = vi.fn(async () => 'page');
+    const failure = failureOf(await describeCodeLoadFailure(fetchFailure, importAgain, asked));
     expect(failure).toBeInstanceOf(CodeLoadFailure);
     expect((failure as CodeLoadFailure).problem).toBe(problem);
     expect((failure as CodeLoadFailure).reason).toBe(fetchFailure);
+    expect((failure as CodeLoadFailure).held).toBe(false);
     expect(asked).toHaveBeenCalledWith(script, { cache: 'no-store' });
+    expect(importAgain).not.toHaveBeenCalled();
+  });
+
+  it('imports once more when the script is there again, and brings the page if that works', async () => {
+    const importAgain = vi.fn(async () => 'page');
+    const outcome = await describeCodeLoadFailure(
+      fetchFailure,
+      importAgain,
+      answer(200, 'text/javascript; charset=utf-8'),
+    );
+    expect(outcome).toEqual({ value: 'page' });
+    expect(importAgain).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['firefox', new TypeError('error loading dynamically imported module: http://a.example/x.js')],
-    ['safari, which names no address', new TypeError('Importing a module script failed.')],
-  ])('knows the wording of %s', async (_browser, error) => {
-    const failure = await describeCodeLoadFailure(error, answer(200, 'text/javascript'));
+    ['fails to fetch again: the browser holds the failure', fetchFailure, true],
+    [
+      'fails to fetch again, as firefox words it',
+      new TypeError(`error loading dynamically imported module: ${script}`),
+      true,
+    ],
+  ])('when the script is there again but the import %s', async (_what, again, held) => {
+    const failure = failureOf(
+      await describeCodeLoadFailure(
+        fetchFailure,
+        () => Promise.reject(again),
+        answer(200, 'text/javascript'),
+      ),
+    );
     expect(failure).toBeInstanceOf(CodeLoadFailure);
     expect((failure as CodeLoadFailure).problem).toBe('connection');
+    expect((failure as CodeLoadFailure).held).toBe(held);
+  });
+
+  it('hands back a module that throws once its script is there, as the fault it is', async () => {
+    const fault = new TypeError('x is not a function');
+    const outcome = await describeCodeLoadFailure(
+      fetchFailure,
+      () => Promise.reject(fault),
+      answer(200, 'text/javascript'),
+    );
+    expect(outcome).toEqual({ failure: fault });
+  });
+
+  it.each([
+    [
+      'firefox',
+      new TypeError('error loading dynamically imported module: http://a.example/x.js'),
+      unreachable,
+    ],
+    [
+      'safari, which names no address',
+      new TypeError('Importing a module script failed.'),
+      answer(200, 'text/javascript'),
+    ],
+  ])('knows the wording of %s', async (_browser, error, fetcher) => {
+    const importAgain = vi.fn(async () => 'page');
+    const failure = failureOf(await describeCodeLoadFailure(error, importAgain, fetcher));
+    expect(failure).toBeInstanceOf(CodeLoadFailure);
+    expect((failure as CodeLoadFailure).problem).toBe('connection');
+    expect(importAgain).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -43,7 +97,9 @@ describe('describeCodeLoadFailure', () => {
     ['a thrown text', 'Failed to fetch dynamically imported module: http://a.example/x.js'],
   ])('hands back %s as it is, asking nothing', async (_what, error) => {
     const asked = vi.fn(answer(404, 'text/html'));
-    await expect(describeCodeLoadFailure(error, asked)).resolves.toBe(error);
+    const importAgain = vi.fn(async () => 'page');
+    await expect(describeCodeLoadFailure(error, importAgain, asked)).resolves.toEqual({ failure: error });
     expect(asked).not.toHaveBeenCalled();
+    expect(importAgain).not.toHaveBeenCalled();
   });
 });

@@ -44,7 +44,8 @@ function settledThenable<T>(outcome: { value: T } | { error: unknown }): Promise
  * once on its first render instead of suspending (its Suspense fallback never commits, and React
  * holds the reveal after a committed fallback back by a few hundred milliseconds). A failed import
  * is tried again once after a short pause and then fails, as a `CodeLoadFailure` when the code did
- * not arrive; the failure is not kept: a load ahead, or the next try at rendering, imports afresh.
+ * not arrive (once more at once if the server has it by then); the failure is not kept: a load
+ * ahead, or the next try at rendering, imports afresh.
  */
 export function lazyPage<P extends object>(importPage: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -58,9 +59,10 @@ export function lazyPage<P extends object>(importPage: () => Promise<ComponentTy
       loaded: retryOnce(importPage).then(
         (page) => (loaded = page),
         async (error: unknown) => {
-          const failure = await describeCodeLoadFailure(error);
-          attempt.failure = { error: failure };
-          throw failure;
+          const outcome = await describeCodeLoadFailure(error, importPage);
+          if ('value' in outcome) return (loaded = outcome.value);
+          attempt.failure = { error: outcome.failure };
+          throw outcome.failure;
         },
       ),
     };

@@ -28,14 +28,14 @@ function Sibling(): ReactNode {
   return <button onClick={() => setCount((c) => c + 1)}>{`sibling ${count}`}</button>;
 }
 
-function renderPage(report: (error: unknown) => void) {
+function renderPage(report: (error: unknown) => void, reload?: () => void) {
   const navigatorKey = createNavigatorKey();
   const routes = new Map([
     ['/home', () => <Sibling />],
     [
       '/page',
       () => (
-        <PageBoundary config={page} report={report}>
+        <PageBoundary config={page} report={report} reload={reload}>
           <Faulty />
         </PageBoundary>
       ),
@@ -103,4 +103,20 @@ describe('PageBoundary', () => {
       expect(report).not.toHaveBeenCalled();
     },
   );
+
+  it('reloads the app once Try again finds that the browser holds the failed load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reason = new TypeError('Failed to fetch dynamically imported module');
+    fault = new CodeLoadFailure('connection', reason);
+    const reload = vi.fn();
+    const report = vi.fn();
+    const key = renderPage(report, reload);
+    await act(async () => void key.current!.pushNamed('/page'));
+    await screen.findByRole('alert');
+    expect(reload).not.toHaveBeenCalled();
+    fault = new CodeLoadFailure('connection', reason, true);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(report).not.toHaveBeenCalled();
+  });
 });

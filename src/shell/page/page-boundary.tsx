@@ -3,7 +3,7 @@ import type { ComponentConfig } from '../../app/component-config';
 import { reportZoneError } from '../../app/guarded-zone';
 import { CodeLoadFailure } from './code-load-failure';
 import { LoadAttemptContext } from './lazy-page';
-import { problemOf } from './page-problem';
+import { needsReload, problemOf } from './page-problem';
 import { PageStatus } from './page-status';
 
 let attempts = 0;
@@ -18,6 +18,8 @@ export interface PageBoundaryProps {
   children: ReactNode;
   /** Where a fault in the page goes; the crash service by default. */
   report?: (error: unknown) => void;
+  /** Loads the whole app again; the page's own reload by default. */
+  reload?: () => void;
 }
 
 interface PageBoundaryState {
@@ -42,11 +44,22 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof CodeLoadFailure) return;
+    if (error instanceof CodeLoadFailure) {
+      // The user asked to try again, and only a reload can: no second tap for it.
+      if (error.held && this.retried) this.reload();
+      return;
+    }
     (this.props.report ?? reportFault)(error);
   }
 
-  private readonly retry = () => this.setState({ failed: false, error: undefined, attempt: nextAttempt() });
+  private retried = false;
+
+  private readonly retry = () => {
+    this.retried = true;
+    this.setState({ failed: false, error: undefined, attempt: nextAttempt() });
+  };
+
+  private readonly reload = () => (this.props.reload ?? reloadApp)();
 
   override render(): ReactNode {
     const { failed, error, attempt } = this.state;
@@ -59,7 +72,7 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
           <PageStatus
             config={this.props.config}
             problem={problem}
-            onRetry={problem === 'replaced' ? reloadApp : this.retry}
+            onRetry={needsReload(error) ? this.reload : this.retry}
           />
         )}
       </LoadAttemptContext.Provider>

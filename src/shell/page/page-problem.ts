@@ -8,6 +8,11 @@ export function problemOf(error: unknown): PageProblem {
   return error instanceof CodeLoadFailure ? error.problem : 'fault';
 }
 
+/** Whether only loading the whole app again can bring the code: a replaced release, or a held failure. */
+export function needsReload(error: unknown): boolean {
+  return error instanceof CodeLoadFailure && (error.problem === 'replaced' || error.held);
+}
+
 /** What the page says and offers for each problem. */
 export const problemTexts: Readonly<Record<PageProblem, { message: string; action: string }>> = {
   connection: {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { CodeLoadFailure } from './code-load-failure';
 import { LoadAttemptContext } from './lazy-page';
 import { RootBoundary } from './root-boundary';
@@ -62,6 +62,44 @@ describe('RootBoundary', () => {
       </RootBoundary>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('reloads the app when the browser holds a failed load: at once after Try again, else on its button', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    const gone = new CodeLoadFailure(
+      'connection',
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const held = new CodeLoadFailure('connection', gone.reason, true);
+    let error: unknown = gone;
+    function App(): ReactNode {
+      useContext(LoadAttemptContext);
+      throw error;
+    }
+    const { unmount } = render(
+      <RootBoundary reload={reload}>
+        <App />
+      </RootBoundary>,
+    );
+    error = held;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(reload).toHaveBeenCalledOnce();
+    unmount();
+
+    // Held from the first try: the message stays until the user asks.
+    reload.mockClear();
+    render(
+      <RootBoundary reload={reload}>
+        <App />
+      </RootBoundary>,
+    );
+    expect(screen.getByRole('alert').textContent).toBe(
+      'This page could not be loaded. Check the connection and try again.',
+    );
+    expect(reload).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(reload).toHaveBeenCalledOnce();
   });
 });

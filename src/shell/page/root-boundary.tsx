@@ -2,7 +2,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { reportZoneError } from '../../app/guarded-zone';
 import { CodeLoadFailure } from './code-load-failure';
 import { LoadAttemptContext } from './lazy-page';
-import { problemOf, problemTexts, type PageProblem } from './page-problem';
+import { needsReload, problemOf, problemTexts, type PageProblem } from './page-problem';
 import { releaseStartBackdrop } from './start-backdrop';
 
 let attempts = 0;
@@ -51,7 +51,7 @@ export interface RootBoundaryProps {
   children: ReactNode;
   /** Where a fault goes; the crash service by default. */
   report?: (error: unknown) => void;
-  /** Loads the whole app again (a replaced release); the page's own reload by default. */
+  /** Loads the whole app again; the page's own reload by default. */
   reload?: () => void;
 }
 
@@ -73,11 +73,20 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof CodeLoadFailure) return;
+    if (error instanceof CodeLoadFailure) {
+      // The user asked to try again, and only a reload can: no second tap for it.
+      if (error.held && this.retried) this.reload();
+      return;
+    }
     (this.props.report ?? reportFault)(error);
   }
 
-  private readonly retry = () => this.setState({ error: undefined, attempt: nextAttempt() });
+  private retried = false;
+
+  private readonly retry = () => {
+    this.retried = true;
+    this.setState({ error: undefined, attempt: nextAttempt() });
+  };
 
   private readonly reload = () => (this.props.reload ?? (() => window.location.reload()))();
 
@@ -89,7 +98,7 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
         {problem === undefined ? (
           this.props.children
         ) : (
-          <RootProblem problem={problem} onAction={problem === 'replaced' ? this.reload : this.retry} />
+          <RootProblem problem={problem} onAction={needsReload(error?.value) ? this.reload : this.retry} />
         )}
       </LoadAttemptContext.Provider>
     );

@@ -1,9 +1,10 @@
-import { retryOnce } from '../../toolkit/retry-once';
+import { retryingImport } from '../../toolkit/retry-once';
 
 type ScreenSearchModule = typeof import('./search-screens');
 
 let loaded: ScreenSearchModule | undefined;
 let loading: Promise<ScreenSearchModule> | undefined;
+const importSearch = retryingImport(() => import('./search-screens'));
 
 /** The search code, once it is in; the start page does without it. */
 export function loadedScreenSearch(): ScreenSearchModule | undefined {
@@ -15,7 +16,7 @@ export function loadedScreenSearch(): ScreenSearchModule | undefined {
  * too, the load fails and the next caller starts afresh.
  */
 export function loadScreenSearch(): Promise<ScreenSearchModule> {
-  loading ??= retryOnce(() => import('./search-screens')).then(
+  loading ??= importSearch().then(
     (m) => (loaded = m),
     (error: unknown) => {
       loading = undefined;
