@@ -3,6 +3,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/app-config';
 import { retryPauseMs } from '../../toolkit/retry-once';
+import { CodeLoadFailure } from './code-load-failure';
 import { LoadAttemptContext, lazyPage } from './lazy-page';
 import { InitialPageGate, loadInitialPage, type PageBuilder } from './page-builders';
 
@@ -49,6 +50,43 @@ const inSuspense = (node: ReactNode) => (
 );
 
 describe('lazyPage', () => {
+  it.each([
+    ['the browser asks again: the page comes at once', false],
+    ['the browser holds the failure: it is a held connection failure', true],
+  ])('when the script answers again after the retry failed and %s', async (_what, holds) => {
+    const script = 'http://127.0.0.1:4173/assets/page-Bx1.js';
+    const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${script}`);
+    // Offline for the load and its retry; then the server has the script again.
+    let tries = 0;
+    const importPage = vi.fn(() =>
+      ++tries <= 2 || holds ? Promise.reject(fetchFailure()) : Promise.resolve(Greeting),
+    );
+    const asked = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('export {}', { headers: { 'content-type': 'text/javascript' } }));
+    vi.useFakeTimers();
+    const Page = lazyPage(importPage);
+    let outcome: unknown;
+    try {
+      const loading = Page.load().then(
+        (page) => (outcome = page),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(retryPauseMs);
+      await loading;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(asked).toHaveBeenCalledWith(script, { cache: 'no-store' });
+    expect(importPage).toHaveBeenCalledTimes(3);
+    if (holds) {
+      expect(outcome).toBeInstanceOf(CodeLoadFailure);
+      expect(outcome).toMatchObject({ problem: 'connection', held: true });
+    } else {
+      expect(outcome).toBe(Greeting);
+    }
+  });
+
   it('renders a page loaded ahead on its first render, without the fallback', async () => {
     const { importPage, settle } = deferredImport();
     const Page = lazyPage(importPage);
