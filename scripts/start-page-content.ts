@@ -10,6 +10,8 @@ import {
   type StartBackdrop,
 } from '../src/shell/page/start-backdrop';
 import { appRootModules } from '../src/shell/navigation/lazy-app-root';
+import { buildMaterialTheme } from '../src/app/material-theme';
+import { baselineCss } from './page-baseline';
 
 export interface StartPageContent {
   /** Id of the layer element, which the app looks up to take it away. */
@@ -19,6 +21,8 @@ export interface StartPageContent {
   readonly tap: { readonly id: string; readonly label: string } | undefined;
   /** The lazily loaded code the first page needs: the root's and the page's own. */
   readonly pageModules: readonly string[];
+  /** The page's global style baseline, from the app theme. */
+  readonly baselineCss: string;
 }
 
 /** What the generated content says the first page looks like and which code it loads. */
@@ -30,5 +34,6 @@ export function startPageContent(): StartPageContent {
     backdrop: startBackdrop(builders, initialRoute, appTheme()),
     tap: label === undefined ? undefined : { id: startTapId, label },
     pageModules: [...appRootModules, ...initialPageModules(builders, initialRoute)],
+    baselineCss: baselineCss(buildMaterialTheme(appTheme())),
   };
 }

@@ -59,13 +59,14 @@ describe('startPageTags', () => {
     background: { backgroundColor: 'rgba(1, 2, 3, 1)', backgroundImage: 'url("/pics/a.png")' },
   };
 
-  it('preloads the picture first, draws it in a layer that takes no taps and no reader, and preloads the page code', () => {
+  it('puts the baseline first, preloads the picture, draws it in a layer that takes no taps and no reader, and preloads the page code', () => {
     const tags = startPageTags(
-      { layerId: 'layer', backdrop, tap: undefined, pageModules: [] },
+      { layerId: 'layer', backdrop, tap: undefined, pageModules: [], baselineCss: 'body{margin:0}' },
       ['assets/p.js'],
       '/base/',
     );
     expect(tags).toEqual([
+      { tag: 'style', children: 'body{margin:0}', injectTo: 'head-prepend' },
       {
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', href: '/pics/a.png', fetchpriority: 'high' },
@@ -91,13 +92,19 @@ describe('startPageTags', () => {
     ]);
   });
 
-  it('writes no picture and no layer when the first page has no picture', () => {
+  it('writes the baseline but no picture and no layer when the first page has no picture', () => {
     const tags = startPageTags(
-      { layerId: 'layer', backdrop: undefined, tap: undefined, pageModules: [] },
+      {
+        layerId: 'layer',
+        backdrop: undefined,
+        tap: undefined,
+        pageModules: [],
+        baselineCss: 'body{margin:0}',
+      },
       ['p.js'],
       '/',
     );
-    expect(tags.map((t) => t.attrs?.rel ?? t.tag)).toEqual(['modulepreload']);
+    expect(tags.map((t) => t.attrs?.rel ?? t.tag)).toEqual(['style', 'modulepreload']);
   });
 });
 
@@ -107,7 +114,7 @@ describe('startPageTags with the start button', () => {
 
   it('draws the button hidden over the picture, with its focus ring, and its script after it', () => {
     const tags = startPageTags(
-      { layerId: 'layer', backdrop, tap, pageModules: [] },
+      { layerId: 'layer', backdrop, tap, pageModules: [], baselineCss: 'body{margin:0}' },
       [],
       '/base/',
       'assets/t.js',
@@ -117,7 +124,9 @@ describe('startPageTags with the start button', () => {
     expect(button?.attrs?.style).toContain('position:fixed;top:0;left:0;width:100%;height:100dvh;');
     expect(button?.attrs?.style).toContain('pointer-events:auto');
     expect(button?.children).toBe('Start &lt;now&gt; &amp; go');
-    const style = String(tags.find((t) => t.tag === 'style')?.children);
+    const style = String(
+      tags.find((t) => t.tag === 'style' && String(t.children).includes('#tap'))?.children,
+    );
     expect(style).toContain('#tap{background:transparent}');
     expect(style).toContain('#tap:focus-visible{outline:none;box-shadow:inset 0 0 0 2px #000000');
     expect(style).toContain('#tap[data-tap-x]{background-color:rgba(0, 0, 0, 0.12)}');
@@ -139,12 +148,13 @@ describe('startPageTags with the start button', () => {
     ['the page has no picture to draw it over', undefined, 'assets/t.js'],
   ])('draws no button when %s', (_what, picture, script) => {
     const tags = startPageTags(
-      { layerId: 'layer', backdrop: picture, tap, pageModules: [] },
+      { layerId: 'layer', backdrop: picture, tap, pageModules: [], baselineCss: 'body{margin:0}' },
       [],
       '/',
       script,
     );
-    expect(tags.filter((t) => ['button', 'script', 'style'].includes(t.tag))).toEqual([]);
+    expect(tags.filter((t) => ['button', 'script'].includes(t.tag))).toEqual([]);
+    expect(tags.filter((t) => t.tag === 'style').map((t) => t.children)).toEqual(['body{margin:0}']);
   });
 });
 

@@ -97,7 +97,11 @@ export function startPageTags(
   base: string,
   tapScriptFile?: string,
 ): HtmlTagDescriptor[] {
-  const tags: HtmlTagDescriptor[] = [];
+  // First in the head: the page's baseline holds from the first paint, and the styles that the app
+  // adds later come after it.
+  const tags: HtmlTagDescriptor[] = [
+    { tag: 'style', children: content.baselineCss, injectTo: 'head-prepend' },
+  ];
   const { backdrop } = content;
   if (backdrop) {
     tags.push(

@@ -12,6 +12,7 @@ import {
   transparentBarTheme,
 } from './app-theme';
 import { fontFamily, MissingFontFamilyError } from './font-catalogue';
+import { buildMaterialTheme, materialThemeOf } from './material-theme';
 import { textSlots, type AppColorScheme, type AppTheme } from './theme-extras';
 
 const scheme: AppColorScheme = {
@@ -76,7 +77,7 @@ describe('app theme', () => {
       96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10,
     ]);
     // In rem, 20 px at the default root font size.
-    expect(app.typography.h6.fontSize).toBe('1.25rem');
+    expect(materialThemeOf(app).typography.h6.fontSize).toBe('1.25rem');
   });
 
   it('has the input border and the app-bar settings', () => {
@@ -88,7 +89,7 @@ describe('app theme', () => {
       actionsIconTheme: { color: 0xffffffff, opacity: 1, size: 34 },
       titleStyle: { fontFamily: lato, fontSize: 23, fontWeight: 400, fontStyle: 'normal', color: 0xffffffff },
     });
-    expect(app.palette.primary.main).toBe('rgba(173, 44, 106, 1)');
+    expect(materialThemeOf(app).palette.primary.main).toBe('rgba(173, 44, 106, 1)');
   });
 });
 
@@ -141,7 +142,7 @@ describe('screen theme variants', () => {
   });
 
   it('only a see-through bar drops its shadow', () => {
-    const bar = (t: AppTheme) => t.components?.MuiAppBar?.defaultProps?.elevation;
+    const bar = (t: AppTheme) => materialThemeOf(t).components?.MuiAppBar?.defaultProps?.elevation;
     expect(bar(transparentBarTheme(app))).toBe(0);
     expect(bar(plainScreenTheme(app))).toBeUndefined();
     expect(bar(app)).toBeUndefined();
@@ -176,11 +177,13 @@ describe('font catalogue', () => {
 
 describe('screen themes beside the app theme', () => {
   it.each(Object.entries(screenThemeVariants))(
-    '%s has the values MUI builds from its extras',
+    "%s takes the app theme's build, with the values MUI builds from its extras",
     (_n, variant) => {
-      const screen = variant(app);
-      const built = themeFromExtras(screen.app);
-      expect(screen).not.toBe(app);
+      const appBuild = materialThemeOf(app);
+      const screen = materialThemeOf(variant(app));
+      const built = buildMaterialTheme(variant(app));
+      expect(screen).not.toBe(appBuild);
+      expect(screen.breakpoints).toBe(appBuild.breakpoints);
       expect(JSON.stringify(screen)).toBe(JSON.stringify(built));
       expect(screen.spacing(2)).toBe(built.spacing(2));
       expect(screen.palette.getContrastText('#204060')).toBe(built.palette.getContrastText('#204060'));
@@ -190,8 +193,9 @@ describe('screen themes beside the app theme', () => {
   );
 
   it('builds a theme of another palette afresh', () => {
-    const other = themeFromExtras({ ...app.app, colorScheme: marked }, app);
+    const other = materialThemeOf(themeFromExtras({ ...app.app, colorScheme: marked }));
     expect(other.palette.primary.main).toBe('rgba(0, 0, 1, 1)');
-    expect(app.palette.primary.main).not.toBe(other.palette.primary.main);
+    expect(other.breakpoints).not.toBe(materialThemeOf(app).breakpoints);
+    expect(materialThemeOf(app).palette.primary.main).not.toBe(other.palette.primary.main);
   });
 });

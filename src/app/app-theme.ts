@@ -1,4 +1,3 @@
-import { createTheme } from '@mui/material/styles';
 import { rem } from '../toolkit/rem';
 import { catalogueTextStyle } from './font-catalogue';
 import {
@@ -112,7 +111,7 @@ function borderCss(border: InputBorderSettings) {
 }
 
 /** MUI's palette and typography settings that follow from the extras. */
-function materialOptions(extras: AppThemeExtras) {
+export function materialOptions(extras: AppThemeExtras) {
   const s = extras.colorScheme;
   const typography = Object.fromEntries(textSlots.map((slot) => [slot, cssText(extras.textTheme[slot])]));
   return {
@@ -137,7 +136,7 @@ function materialOptions(extras: AppThemeExtras) {
 }
 
 /** MUI's component settings that follow from the extras. */
-function componentOptions(extras: AppThemeExtras) {
+export function componentOptions(extras: AppThemeExtras) {
   const barOpaque = alphaOf(extras.appBar.color) === 255;
   return {
     // Every control is at least a touch target's 48 × 48.
@@ -158,26 +157,11 @@ function componentOptions(extras: AppThemeExtras) {
 }
 
 /**
- * The MUI theme that carries `extras`, with MUI's own settings taken from them. Given a theme
- * built from extras with the same palette and typography (a screen theme next to the app theme),
- * it is that theme with its own component settings and extras: the values MUI would build again,
- * which takes it several milliseconds per theme on a slow phone.
+ * The theme that carries `extras`. The styling library's own theme is built from them only when a
+ * page that uses the library is drawn (`materialThemeOf`): the start page does without it.
  */
-export function themeFromExtras(extras: AppThemeExtras, like?: AppTheme): AppTheme {
-  const material = materialOptions(extras);
-  const components = componentOptions(extras);
-  if (like && JSON.stringify(materialOptions(like.app)) === JSON.stringify(material)) {
-    return { ...like, components, app: extras };
-  }
-  const theme = createTheme({
-    ...material,
-    // Spacing in rem too, so gaps and paddings grow with the text.
-    spacing: (factor: number) => rem(8 * factor),
-    components,
-  });
-  // Added after the build: given to createTheme, the extras were deep-copied, a good part of the
-  // app's first task on a slow phone.
-  return Object.assign(theme, { app: extras });
+export function themeFromExtras(extras: AppThemeExtras): AppTheme {
+  return { app: extras };
 }
 
 /** The theme of the whole app. */
@@ -193,14 +177,11 @@ export function buildAppTheme(scheme: AppColorScheme): AppTheme {
 /** A screen theme: the app theme, its text and icon styles derived again from its scheme, and `change`. */
 function screenTheme(appTheme: AppTheme, change: Partial<AppThemeExtras> = {}): AppTheme {
   const app = appTheme.app;
-  return themeFromExtras(
-    {
-      ...app,
-      ...schemeDerived(app.colorScheme, app.textTheme, app.iconTheme),
-      ...change,
-    },
-    appTheme,
-  );
+  return themeFromExtras({
+    ...app,
+    ...schemeDerived(app.colorScheme, app.textTheme, app.iconTheme),
+    ...change,
+  });
 }
 
 export function borderlessFieldTheme(appTheme: AppTheme): AppTheme {

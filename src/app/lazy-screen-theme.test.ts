@@ -3,6 +3,7 @@ import { equals } from '../toolkit/equality';
 import { copyAudioPlayerConfig, type AudioPlayerConfig } from './audio-player-config';
 import { buildAppConfig } from './entry-point';
 import { LazyScreenTheme } from './lazy-screen-theme';
+import { materialThemeOf } from './material-theme';
 import { screenList } from './generated/screen-list';
 import { screenThemeFor } from './generated/themes';
 
@@ -33,7 +34,11 @@ describe('screen themes built on first read', () => {
     const theme = configOf(techno).screenTheme;
     expect(records.filter((r) => r.isBuilt)).toEqual([configOf(techno).screenThemeField]);
     expect(configOf(techno).screenTheme).toBe(theme);
-    // MUI built the app theme only; the screen's own theme shares its palette and typography.
+    // MUI builds nothing until a page of its widgets is drawn; then the app theme once, and the
+    // screen's own theme shares that build's palette and typography.
+    expect(built.themes).toBe(0);
+    materialThemeOf(config.appTheme);
+    materialThemeOf(theme!);
     expect(built.themes).toBe(1);
   });
 

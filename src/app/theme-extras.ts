@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import type { Argb, BorderSide, IconStyle, TextStyle } from './style-values';
 
 /** The twelve colours of a colour scheme, in the order the generated content supplies them. */
@@ -75,5 +74,5 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** An MUI theme that carries our extra fields. */
-export type AppTheme = Theme & { readonly app: AppThemeExtras };
+/** A theme: the values our own views draw with; the styling library's theme is built from them. */
+export type AppTheme = { readonly app: AppThemeExtras };

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme, screenThemeFor } from '../../../src/app/generated/themes';
+import { materialThemeOf } from '../../../src/app/material-theme';
 import type { AppTheme } from '../../../src/app/theme-extras';
 import {
   SearchBarBloc,
@@ -26,7 +27,7 @@ function Row({ name, theme }: { name: string; theme: AppTheme }) {
   const bloc = new SearchBarBloc();
   bloc.add(new SearchOpenRequested());
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={materialThemeOf(theme)}>
       <section data-theme={name} style={{ height: 56, display: 'flex' }}>
         <SearchBarBlocContext.ValueProvider value={bloc}>
           <SearchField onSearch={() => undefined} />

@@ -25,6 +25,7 @@ import { DashboardSearchResults } from './dashboard-search-results';
 import { useHeaderExtent } from './header-extent';
 import { rem, useRootFontScale } from '../../toolkit/rem';
 import { SocialLinksBarView } from './social-links-bar-view';
+import { MaterialThemeScope } from '../../shell/page/material-theme-scope';
 
 export const searchFadeMs = 200;
 
@@ -48,7 +49,15 @@ function fadeLayer(shown: boolean) {
 }
 
 /** The header over a grid that cross-fades to the search answer while the screen search holds one. */
-export function CollapsingDashboard({ config, pageTheme, items }: CollapsingDashboardProps): ReactNode {
+export function CollapsingDashboard(props: CollapsingDashboardProps): ReactNode {
+  return (
+    <MaterialThemeScope>
+      <CollapsingDashboardBody {...props} />
+    </MaterialThemeScope>
+  );
+}
+
+function CollapsingDashboardBody({ config, pageTheme, items }: CollapsingDashboardProps): ReactNode {
   const { controller, extent } = useHeaderExtent(config.headerHeight);
   const searchBar = SearchBarBlocContext.useBloc();
   useBlocListener(searchBar, (state) => {

@@ -1,6 +1,8 @@
 // Small dashboards and a harness for the dashboard's component tests.
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import { materialThemeOf } from '../../app/material-theme';
+import { PageThemeContext } from '../../shell/page/page-theme-context';
 import { AppConfig } from '../../app/app-config';
 import { AppConfigContext } from '../../app/app-config-context';
 import { initCarouselGroup, type CarouselGroup } from '../../app/carousel-group';
@@ -166,7 +168,7 @@ export function DashboardHarness({
   theme?: AppTheme;
 }): ReactNode {
   const routes = new Map<string, RouteBuilder>([
-    ['/home', () => <ThemeProvider theme={theme}>{page}</ThemeProvider>],
+    ['/home', () => <PageThemeScope theme={theme}>{page}</PageThemeScope>],
     ...appConfig.pageBuilders.map((b): [string, RouteBuilder] => [
       b.config.id,
       () => <p>screen {b.config.title}</p>,
@@ -174,6 +176,15 @@ export function DashboardHarness({
   ]);
   return (
     <AppHarness appConfig={appConfig} routes={routes} initialRoute="/home" navigatorKey={navigatorKey} />
+  );
+}
+
+/** `children` drawn in a page of `theme`, with the styling library's theme of it. */
+function PageThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }): ReactNode {
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <ThemeProvider theme={materialThemeOf(theme)}>{children}</ThemeProvider>
+    </PageThemeContext.Provider>
   );
 }
 
@@ -189,7 +200,7 @@ export function AppScope({
 }): ReactNode {
   return (
     <AppConfigContext.Provider value={appConfig}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <PageThemeScope theme={theme}>{children}</PageThemeScope>
     </AppConfigContext.Provider>
   );
 }

@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import type { LinkCard, ScreenLinkCard, WebsiteLinkCard } from '../../app/link-card';
 import { argbToCss, type TextStyle } from '../../app/style-values';
-import type { AppTheme } from '../../app/theme-extras';
 import { assetUrl } from '../../platform/assets/assets';
 import { textStyleCss } from '../../shell/app-bar/app-bar-style';
 import { ScreenNavigator } from '../../shell/navigation/screen-navigator';
 import { openUrl } from '../../shell/navigation/open-url';
-import { insetFocusRingSx } from '../../toolkit/focus-ring';
+import { useCurrentPageTheme } from '../../shell/page/page-theme-context';
+import { InkSurface } from '../../toolkit/ink-surface';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
 import { rem } from '../../toolkit/rem';
 
@@ -33,7 +31,7 @@ export interface LinkCardViewProps {
 
 /** A picture card filling its tile, with the caption box at its foot. */
 export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
-  const theme = useTheme() as AppTheme;
+  const theme = useCurrentPageTheme();
   const fallbackColor = theme.app.colorScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...theme.app.textTheme.h6, color: fallbackColor };
   const subtitleStyle = card.subtitleStyle ?? { ...theme.app.textTheme.subtitle2, color: fallbackColor };
@@ -63,15 +61,14 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
               : undefined,
         }}
       >
-        <ButtonBase
-          component="div"
-          onClick={tap}
-          sx={insetFocusRingSx}
+        <InkSurface
+          onTap={tap}
           style={{
             display: 'flex',
             width: '100%',
             height: '100%',
             alignItems: 'flex-end',
+            justifyContent: 'center',
             ...(card.backgroundImage
               ? {
                   backgroundImage: `url("${assetUrl(card.backgroundImage.path)}")`,
@@ -104,7 +101,7 @@ export function LinkCardView({ card, onTap }: LinkCardViewProps): ReactNode {
               {card.subtitle}
             </div>
           </div>
-        </ButtonBase>
+        </InkSurface>
       </div>
     </div>
   );

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import type { TextBlock } from '../../app/text-block';
-import type { AppTheme } from '../../app/theme-extras';
 import { textStyleCss } from '../../shell/app-bar/app-bar-style';
+import { useCurrentPageTheme } from '../../shell/page/page-theme-context';
 import { rem } from '../../toolkit/rem';
 
 /** A heading tile: its title with the block's spacing around it, as tall as it needs. */
 export function TextBlockView({ block }: { block: TextBlock }): ReactNode {
-  const theme = useTheme() as AppTheme;
+  const theme = useCurrentPageTheme();
   const style = block.titleStyle ?? theme.app.textTheme.subtitle1;
   const { spacing } = block;
   return (

@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { buildAppTheme, transparentBarTheme } from '../../app/app-theme';
 import { appColorScheme } from '../../app/generated/themes';
+import { materialThemeOf } from '../../app/material-theme';
 import type { AppTheme } from '../../app/theme-extras';
 import type { RouteBuilder } from '../../toolkit/navigation/route';
 import { appBarElevation } from './app-bar-style';
@@ -17,7 +18,7 @@ const translucent = transparentBarTheme(opaque);
 
 function renderBar(theme: AppTheme, props: Partial<CollapsingAppBarProps> = {}, headerArea?: ReactNode) {
   const bar = (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={materialThemeOf(theme)}>
       <SearchBarBlocContext.Provider create={() => new SearchBarBloc()}>
         <CollapsingAppBar
           implyLeading

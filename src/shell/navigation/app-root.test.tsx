@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import type { AboutConfig } from '../../app/about-config';
@@ -9,7 +8,6 @@ import { setAppServices } from '../../app/app-services';
 import type { ComponentConfig } from '../../app/component-config';
 import { DrawerConfig } from '../../app/drawer-config';
 import { AdsConfig, AppPackageInfo, CrashReportConfig, PingConfig } from '../../app/service-configs';
-import type { AppTheme } from '../../app/theme-extras';
 import { FakeCrashReporter } from '../../platform/crash-reporting/fake-crash-reporter';
 import { useNavigator } from '../../toolkit/navigation/navigator-hooks';
 import { AppIdsHolder } from './app-ids-holder';
@@ -17,7 +15,7 @@ import { AppRoot } from './app-root';
 import { PageBuilder } from '../page/page-builders';
 import { useRouteCubit } from './route-cubit';
 import { buildRouteMap } from './route-map';
-import { testScreenConfig } from '../test-fixtures';
+import { appTheme, testScreenConfig } from '../test-fixtures';
 
 function TestPage({ config, label }: { config: AboutConfig; label: string }) {
   const nav = useNavigator();
@@ -71,8 +69,7 @@ function appConfig(builders: PageBuilder[], initialRoute: string): AppConfig {
     appId: 'com.example.app',
     builderVersion: '2.0.10',
     pageBuilders: builders,
-    // The test pages read no extra theme fields.
-    appTheme: createTheme() as AppTheme,
+    appTheme,
     drawerConfig: new DrawerConfig([], '', '', false),
     interstitialTriggers: [],
     screenRules: [],

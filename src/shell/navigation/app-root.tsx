@@ -1,4 +1,3 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../app/app-config';
 import { appServices } from '../../app/app-services';
@@ -79,14 +78,11 @@ export function buildRoutedApp(
     new CrashNavigatorObserver(crashReporter ?? appServices().crashReporter),
   ];
   return (
-    <ThemeProvider theme={config.appTheme}>
-      <CssBaseline />
-      <Navigator
-        navigatorKey={navigatorKey}
-        routes={routes}
-        initialRoute={config.initialRoute}
-        observers={observers}
-      />
-    </ThemeProvider>
+    <Navigator
+      navigatorKey={navigatorKey}
+      routes={routes}
+      initialRoute={config.initialRoute}
+      observers={observers}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DashboardConfig } from '../../app/dashboard-config';
 import { IconGlyph } from '../../app/icon-glyph';
@@ -8,6 +7,7 @@ import { testComponentInit } from '../../app/test-component-init';
 import type { AppTheme } from '../../app/theme-extras';
 import type { RouteBuilder } from '../../toolkit/navigation/route';
 import { DashboardPage, type DashboardBodyProps } from './dashboard-page';
+import { useCurrentPageTheme } from './page-theme-context';
 import { ScreenSearchCubitContext } from '../search/screen-search-callback';
 import { SearchBarBlocContext, SearchBarHidden } from '../search/search-bar-bloc';
 import { ScreenSearchIdle } from '../search/screen-search-cubit';
@@ -36,7 +36,7 @@ const seen: { theme?: AppTheme; contextTheme?: AppTheme; states?: string[] } = {
 
 function ProbeBody({ config, pageTheme }: DashboardBodyProps): ReactNode {
   seen.theme = pageTheme;
-  seen.contextTheme = useTheme() as AppTheme;
+  seen.contextTheme = useCurrentPageTheme();
   const bar = SearchBarBlocContext.useBloc();
   const search = ScreenSearchCubitContext.useBloc();
   seen.states = [
@@ -66,7 +66,7 @@ describe('DashboardPage', () => {
     renderPage(dashboard(own));
     expect(screen.getByText('body of Start Page')).toBeTruthy();
     expect(seen.theme).toBe(own);
-    expect(seen.contextTheme?.app.appBar.color).toBe(0x00206150);
+    expect(seen.contextTheme).toBe(own);
     expect(seen.states).toEqual(['hidden', 'idle']);
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });

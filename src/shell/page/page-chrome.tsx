@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '../../app/app-config-context';
 import type { ComponentConfig } from '../../app/component-config';
 import type { AppTheme } from '../../app/theme-extras';
@@ -7,6 +6,7 @@ import { AppIdsHolder } from '../navigation/app-ids-holder';
 import { lazyPage } from './lazy-page';
 import { buildPageBackground } from './page-background';
 import { PageFrame } from './page-frame';
+import { PageThemeContext } from './page-theme-context';
 
 // Only a screen with a drawer loads the drawer's code.
 const DrawerPanel = lazyPage(() => import('../drawer/drawer-view').then((m) => m.DrawerConfigView));
@@ -35,7 +35,8 @@ export interface PageChromeProps {
 
 /**
  * What the page shell and the dashboard page share: the page theme around everything, the page
- * background, and the page frame with the drawer when the screen asks for one.
+ * background, and the page frame with the drawer when the screen asks for one. The styling library's
+ * theme is not among them: the code that draws the library's widgets brings it (`MaterialThemeScope`).
  */
 export function PageChrome({ config, pageTheme, withDrawer = true, children }: PageChromeProps): ReactNode {
   useAfterEachBuild();
@@ -46,10 +47,10 @@ export function PageChrome({ config, pageTheme, withDrawer = true, children }: P
   if (hasDrawer) void DrawerPanel.load();
   const drawer = hasDrawer ? <DrawerPanel config={appConfig.drawerConfig} /> : undefined;
   return (
-    <ThemeProvider theme={pageTheme}>
+    <PageThemeContext.Provider value={pageTheme}>
       <div data-testid="page-background" style={{ height: '100dvh', overflow: 'hidden', ...background }}>
         <PageFrame drawer={drawer}>{children}</PageFrame>
       </div>
-    </ThemeProvider>
+    </PageThemeContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import type { ComponentConfig } from '../../app/component-config';
 import type { AppTheme } from '../../app/theme-extras';
 import { useBlocState } from '../../toolkit/bloc/bloc-hooks';
 import { appBarElevation, appBarTitleStyle } from '../app-bar/app-bar-style';
+import { MaterialThemeScope } from './material-theme-scope';
 import { PageChrome, usePageTheme } from './page-chrome';
 import { ScreenSearchCubit } from '../search/screen-search-cubit';
 import { ScreenSearchCubitContext, useScreenSearchCallback } from '../search/screen-search-callback';
@@ -20,9 +21,11 @@ export function PageShell({ config, body }: PageShellProps): ReactNode {
   const pageTheme = usePageTheme(config);
   return (
     <PageChrome config={config} pageTheme={pageTheme}>
-      <ScreenSearchCubitContext.Provider create={() => new ScreenSearchCubit()}>
-        <PageShellColumn config={config} body={body} pageTheme={pageTheme} />
-      </ScreenSearchCubitContext.Provider>
+      <MaterialThemeScope>
+        <ScreenSearchCubitContext.Provider create={() => new ScreenSearchCubit()}>
+          <PageShellColumn config={config} body={body} pageTheme={pageTheme} />
+        </ScreenSearchCubitContext.Provider>
+      </MaterialThemeScope>
     </PageChrome>
   );
 }

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { appBarElevation, appBarTitleStyle, textStyleCss } from '../app-bar/app-bar-style';
 import { AppBarFrame } from '../app-bar/app-bar-frame';
 import { toolbarHeight } from '../app-bar/collapsing-app-bar-delegate';
+import { MaterialThemeScope } from './material-theme-scope';
 import { PageChrome, usePageTheme } from './page-chrome';
 import { problemTexts, type PageStatusProps } from './page-problem';
 import { releaseStartBackdrop } from './start-backdrop';
@@ -34,48 +35,50 @@ export function PageStatusFrame({ config, problem, onRetry }: PageStatusProps): 
   const texts = problem && problemTexts[problem];
   return (
     <PageChrome config={config} pageTheme={pageTheme} withDrawer={false}>
-      <Box data-testid="page-status" aria-busy={texts === undefined} sx={{ display: 'contents' }}>
-        <Box sx={{ flex: 'none', zIndex: 1 }}>
-          <AppBarFrame
-            implyLeading={config.leadingKind !== 'none'}
-            title={config.showTitle ? config.title : undefined}
-            titleStyle={appBarTitleStyle(pageTheme)}
-            elevation={appBarElevation(pageTheme)}
-            topInset={topInset}
-            height={toolbarHeight + topInset}
-          />
-        </Box>
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 3,
-            textAlign: 'center',
-            color: 'text.primary',
-          }}
-        >
-          {texts ? (
-            <Box role="alert" sx={{ display: 'contents' }}>
-              <Box
-                component="p"
-                sx={{ m: 0, maxWidth: '32rem' }}
-                style={textStyleCss(pageTheme.app.textTheme.subtitle1)}
-              >
-                {texts.message}
+      <MaterialThemeScope>
+        <Box data-testid="page-status" aria-busy={texts === undefined} sx={{ display: 'contents' }}>
+          <Box sx={{ flex: 'none', zIndex: 1 }}>
+            <AppBarFrame
+              implyLeading={config.leadingKind !== 'none'}
+              title={config.showTitle ? config.title : undefined}
+              titleStyle={appBarTitleStyle(pageTheme)}
+              elevation={appBarElevation(pageTheme)}
+              topInset={topInset}
+              height={toolbarHeight + topInset}
+            />
+          </Box>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              p: 3,
+              textAlign: 'center',
+              color: 'text.primary',
+            }}
+          >
+            {texts ? (
+              <Box role="alert" sx={{ display: 'contents' }}>
+                <Box
+                  component="p"
+                  sx={{ m: 0, maxWidth: '32rem' }}
+                  style={textStyleCss(pageTheme.app.textTheme.subtitle1)}
+                >
+                  {texts.message}
+                </Box>
+                <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48 }}>
+                  {texts.action}
+                </Button>
               </Box>
-              <Button variant="contained" onClick={onRetry} sx={{ minHeight: 48 }}>
-                {texts.action}
-              </Button>
-            </Box>
-          ) : (
-            <DelayedProgress />
-          )}
+            ) : (
+              <DelayedProgress />
+            )}
+          </Box>
         </Box>
-      </Box>
+      </MaterialThemeScope>
     </PageChrome>
   );
 }
