@@ -2,8 +2,8 @@ import type { AppTheme } from './theme-extras';
 
 /**
  * A screen's own theme record, built the first time it is read (when its screen is first drawn)
- * and the same instance on every later read. Building an MUI theme takes a few milliseconds, too
- * much to do for every screen at start.
+ * and the same instance on every later read: deriving its text themes for every screen at start
+ * would lengthen the start for screens that may never be drawn.
  */
 export class LazyScreenTheme {
   private built: AppTheme | undefined;

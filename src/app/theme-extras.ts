@@ -51,7 +51,7 @@ export interface AppBarSettings {
   readonly titleStyle: TextStyle;
 }
 
-/** Our fields on top of the MUI theme. */
+/** The values of a theme; the MUI theme built from them carries them too. */
 export interface AppThemeExtras {
   readonly colorScheme: AppColorScheme;
   /** Styles for ordinary surfaces. */
