@@ -150,3 +150,11 @@ test('the server sends the header-only policies, and the build carries no source
     expect(readFileSync(join(builtFolder, file), 'utf8'), file).not.toContain('sourceMappingURL=');
   }
 });
+
+test('the built page declares its character set within its first 1024 bytes, its policy ahead of it', () => {
+  const page = readFileSync(join(builtFolder, 'index.html'));
+  const charset = page.indexOf('<meta charset="UTF-8"');
+  expect(charset).toBeGreaterThan(0);
+  expect(charset + '<meta charset="UTF-8" />'.length).toBeLessThanOrEqual(1024);
+  expect(page.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(charset);
+});

@@ -66,7 +66,7 @@ describe('startPageTags', () => {
       '/base/',
     );
     expect(tags).toEqual([
-      { tag: 'style', children: 'body{margin:0}', injectTo: 'head-prepend' },
+      { tag: 'style', children: 'body{margin:0}', injectTo: 'head' },
       {
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', href: '/pics/a.png', fetchpriority: 'high' },

@@ -97,11 +97,9 @@ export function startPageTags(
   base: string,
   tapScriptFile?: string,
 ): HtmlTagDescriptor[] {
-  // First in the head: the page's baseline holds from the first paint, and the styles that the app
-  // adds later come after it.
-  const tags: HtmlTagDescriptor[] = [
-    { tag: 'style', children: content.baselineCss, injectTo: 'head-prepend' },
-  ];
+  // The page's baseline holds from the first paint. Not ahead of the head's own tags: the character
+  // set must be declared within the page's first 1024 bytes.
+  const tags: HtmlTagDescriptor[] = [{ tag: 'style', children: content.baselineCss, injectTo: 'head' }];
   const { backdrop } = content;
   if (backdrop) {
     tags.push(
