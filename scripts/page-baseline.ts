@@ -1,20 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { MaterialTheme } from '../src/app/material-theme';
-
-// Properties whose plain numbers carry no unit.
-const unitless = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
-
-function declarations(style: CSSProperties): string {
-  return Object.entries(style)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([key, value]) => {
-      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/^(webkit|moz)-/, '-$1-');
-      const text =
-        typeof value === 'number' && value !== 0 && !unitless.has(key) ? `${value}px` : String(value);
-      return `${name}:${text}`;
-    })
-    .join(';');
-}
+import { cssText } from './css-text';
 
 /**
  * The page's global baseline, as a style sheet for the built page: border-box sizing, smoothed
@@ -47,7 +33,7 @@ export function baselineCss(theme: MaterialTheme): string {
     ],
     ['body::backdrop', { backgroundColor: palette.background.default }],
   ];
-  const sheet = rules.map(([selector, style]) => `${selector}{${declarations(style)}}`).join('');
+  const sheet = rules.map(([selector, style]) => `${selector}{${cssText(style)}}`).join('');
   // Printers save their ink.
   return `${sheet}@media print{body{background-color:${palette.common.white}}}`;
 }

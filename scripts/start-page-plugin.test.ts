@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { initialRoute } from '../src/app/generated/app-values';
 import { dashboardBackground } from '../src/app/generated/media-assets';
 import { screenList } from '../src/app/generated/screen-list';
-import { chunkFilesFor, cssText, startPageTags } from './start-page-plugin';
+import { cssText } from './css-text';
+import { chunkFilesFor, startPageTags } from './start-page-plugin';
 import { appRootModules } from '../src/shell/navigation/lazy-app-root';
 import { startPageContent } from './start-page-content';
 
@@ -163,6 +164,12 @@ describe('cssText', () => {
     expect(cssText({ backgroundSize: 'cover', zIndex: 3, color: undefined, borderTopLeftRadius: '' })).toBe(
       'background-size:cover;z-index:3',
     );
+  });
+
+  it('gives plain numbers pixels, as a React style does, but not zero or unitless ones', () => {
+    expect(
+      cssText({ top: 4, margin: 0, lineHeight: 1.5, fontWeight: 300, WebkitTextSizeAdjust: '100%' }),
+    ).toBe('top:4px;margin:0;line-height:1.5;font-weight:300;-webkit-text-size-adjust:100%');
   });
 });
 

@@ -2,18 +2,11 @@ import { resolve } from 'node:path';
 import type { CSSProperties } from 'react';
 import { runnerImport, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { insetFocusRingShadow } from '../src/toolkit/focus-ring.ts';
+import { cssText } from './css-text';
 import type { StartPageContent } from './start-page-content';
 
 /** The module that keeps a tap on the built page's button until the app can act on it. */
 export const startTapModule = 'src/start-tap.ts';
-
-/** Inline CSS text of a React style object (camelCase keys to CSS property names). */
-export function cssText(style: CSSProperties): string {
-  return Object.entries(style)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${String(value)}`)
-    .join(';');
-}
 
 // Laid out like the page's background box; above everything and deaf to taps until it goes.
 const layerFrame: CSSProperties = {
