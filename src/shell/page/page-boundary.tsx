@@ -1,17 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import type { ComponentConfig } from '../../app/component-config';
-import { reportZoneError } from '../../app/guarded-zone';
-import { CodeLoadFailure } from './code-load-failure';
 import { LoadAttemptContext } from './lazy-page';
-import { needsReload, problemOf } from './page-problem';
+import { handleCaught, needsReload, problemOf, reloadApp } from './page-problem';
 import { PageStatus } from './page-status';
 
 let attempts = 0;
 const nextAttempt = () => ++attempts;
-
-function reloadApp(): void {
-  window.location.reload();
-}
 
 export interface PageBoundaryProps {
   config: ComponentConfig;
@@ -28,9 +22,6 @@ interface PageBoundaryState {
   attempt: number;
 }
 
-const reportFault = (error: unknown) =>
-  void reportZoneError(error, error instanceof Error ? error.stack : undefined);
-
 /**
  * Keeps whatever goes wrong in one page inside that page: code that does not arrive, or a fault
  * while it renders, shows in the page's own frame with a way to try again, and the rest of the app
@@ -44,12 +35,7 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof CodeLoadFailure) {
-      // The user asked to try again, and only a reload can: no second tap for it.
-      if (error.held && this.retried) this.reload();
-      return;
-    }
-    (this.props.report ?? reportFault)(error);
+    handleCaught(error, { retried: this.retried, reload: this.reload, report: this.props.report });
   }
 
   private retried = false;

@@ -1,4 +1,5 @@
 import type { ComponentConfig } from '../../app/component-config';
+import { reportZoneError } from '../../app/guarded-zone';
 import { CodeLoadFailure } from './code-load-failure';
 
 /** What keeps a page from showing: its code is on its way (none), or it cannot be shown. */
@@ -11,6 +12,34 @@ export function problemOf(error: unknown): PageProblem {
 /** Whether only loading the whole app again can bring the code: a replaced release, or a held failure. */
 export function needsReload(error: unknown): boolean {
   return error instanceof CodeLoadFailure && (error.problem === 'replaced' || error.held);
+}
+
+/** Loads the whole app again. */
+export function reloadApp(): void {
+  window.location.reload();
+}
+
+const reportFault = (error: unknown) =>
+  void reportZoneError(error, error instanceof Error ? error.stack : undefined);
+
+/**
+ * What a boundary does with what it caught. A fault is reported, to the crash service by default;
+ * code that did not arrive is the network's doing and is not. When only a reload can bring that code
+ * and the user has just asked to try again, the app is reloaded at once: no second tap for it.
+ */
+export function handleCaught(
+  error: unknown,
+  {
+    retried,
+    reload,
+    report = reportFault,
+  }: { retried: boolean; reload: () => void; report?: (error: unknown) => void },
+): void {
+  if (error instanceof CodeLoadFailure) {
+    if (error.held && retried) reload();
+    return;
+  }
+  report(error);
 }
 
 /** What the page says and offers for each problem. */

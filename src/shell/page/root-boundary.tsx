@@ -1,8 +1,13 @@
 import { Component, useEffect, type ReactNode } from 'react';
-import { reportZoneError } from '../../app/guarded-zone';
-import { CodeLoadFailure } from './code-load-failure';
 import { LoadAttemptContext } from './lazy-page';
-import { needsReload, problemOf, problemTexts, type PageProblem } from './page-problem';
+import {
+  handleCaught,
+  needsReload,
+  problemOf,
+  problemTexts,
+  reloadApp,
+  type PageProblem,
+} from './page-problem';
 import { releaseStartBackdrop } from './start-backdrop';
 
 let attempts = 0;
@@ -11,9 +16,6 @@ const nextAttempt = () => ++attempts;
 // (it builds it afresh when it renders again after a failure), so the failure of that try stays to
 // be shown instead of being tried afresh without end.
 const firstAttempt = nextAttempt();
-
-const reportFault = (error: unknown) =>
-  void reportZoneError(error, error instanceof Error ? error.stack : undefined);
 
 const layout = {
   boxSizing: 'border-box',
@@ -73,12 +75,7 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof CodeLoadFailure) {
-      // The user asked to try again, and only a reload can: no second tap for it.
-      if (error.held && this.retried) this.reload();
-      return;
-    }
-    (this.props.report ?? reportFault)(error);
+    handleCaught(error, { retried: this.retried, reload: this.reload, report: this.props.report });
   }
 
   private retried = false;
@@ -88,7 +85,7 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
     this.setState({ error: undefined, attempt: nextAttempt() });
   };
 
-  private readonly reload = () => (this.props.reload ?? (() => window.location.reload()))();
+  private readonly reload = () => (this.props.reload ?? reloadApp)();
 
   override render(): ReactNode {
     const { error, attempt } = this.state;
