@@ -1,7 +1,6 @@
 // Small dashboards and a harness for the dashboard's component tests.
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { materialThemeOf } from '../../app/material-theme';
+import { MaterialThemeScope } from '../../shell/page/material-theme-scope';
 import { PageThemeContext } from '../../shell/page/page-theme-context';
 import { AppConfig } from '../../app/app-config';
 import { AppConfigContext } from '../../app/app-config-context';
@@ -183,7 +182,7 @@ export function DashboardHarness({
 function PageThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }): ReactNode {
   return (
     <PageThemeContext.Provider value={theme}>
-      <ThemeProvider theme={materialThemeOf(theme)}>{children}</ThemeProvider>
+      <MaterialThemeScope>{children}</MaterialThemeScope>
     </PageThemeContext.Provider>
   );
 }
